@@ -1,0 +1,37 @@
+/** A fault that tests ask the stand-in to apply to one path. */
+export interface Fault {
+  /** Answer with this envelope code (and message) instead of the real reply. */
+  code?: number;
+  message?: string | null;
+  /** Answer with this HTTP status. */
+  status?: number;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Answer with a body that is not JSON. */
+  malformed?: boolean;
+  /** Apply to this many requests, then stop (all while absent). */
+  times?: number;
+}
+
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>();
+
+  set(path: string, fault: Fault): void {
+    this.faults.set(path, { ...fault });
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  /** The fault for a path, counted as used. */
+  take(path: string): Fault | null {
+    const fault = this.faults.get(path);
+    if (!fault) return null;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(path);
+    }
+    return fault;
+  }
+}

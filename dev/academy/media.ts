@@ -1,0 +1,64 @@
+import type { ServerResponse } from 'node:http';
+import { PNG } from 'pngjs';
+import type { AcademyRequest } from './http_kit';
+
+const cache = new Map<string, Buffer>();
+
+function hue(seed: string): number {
+  let hash = 0;
+  for (const char of seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return hash % 360;
+}
+
+function hslToRgb(h: number, s: number, l: number): [number, number, number] {
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
+  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
+}
+
+/** A diagonal two-tone gradient, coloured by its name, of any size. */
+function drawImage(name: string, width: number, height: number): Buffer {
+  const png = new PNG({ width, height });
+  const base = hue(name);
+  const from = hslToRgb(base, 0.55, 0.62);
+  const to = hslToRgb((base + 40) % 360, 0.6, 0.42);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const t = (x / width + y / height) / 2;
+      const i = (y * width + x) * 4;
+      png.data[i] = from[0] + (to[0] - from[0]) * t;
+      png.data[i + 1] = from[1] + (to[1] - from[1]) * t;
+      png.data[i + 2] = from[2] + (to[2] - from[2]) * t;
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+/** "/media/img/<name>-<w>x<h>.png": images of any aspect ratio for the seeded data. */
+export function serveMedia(request: AcademyRequest, response: ServerResponse): boolean {
+  const image = /^\/media\/img\/([a-z0-9-]+)-(\d{1,4})x(\d{1,4})\.png$/.exec(request.path);
+  if (!image) return false;
+  const [, name, w, h] = image;
+  const width = Math.min(Number(w), 1600);
+  const height = Math.min(Number(h), 1600);
+  const key = `${name}-${width}x${height}`;
+  let body = cache.get(key);
+  if (!body) {
+    body = drawImage(name, width, height);
+    cache.set(key, body);
+  }
+  response.writeHead(200, {
+    'content-type': 'image/png',
+    'content-length': body.length,
+    'cache-control': 'max-age=3600',
+  });
+  response.end(body);
+  return true;
+}
+
+/** The address of a seeded image on the stand-in. */
+export function imageUrl(origin: string, name: string, width: number, height: number): string {
+  return `${origin}/media/img/${name}-${width}x${height}.png`;
+}

@@ -1,0 +1,159 @@
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { endpoints } from './endpoints';
+import { FaultTable } from './faults';
+import { type AcademyRequest, parseRequest, sendJson, sendText } from './http_kit';
+import { serveMedia } from './media';
+import { serveWebPage } from './web_pages';
+import { createWorld, type World } from './world';
+
+/** What an endpoint sees of a request. */
+export interface EndpointContext {
+  request: AcademyRequest;
+  /** Groups captured by the endpoint's path pattern. */
+  params: string[];
+  world: World;
+  /** Absolute origin of the stand-in, for the image and video addresses in its data. */
+  origin: string;
+  /** Origin of the second server, which serves the web pages the in-app web page opens. */
+  webOrigin: string;
+  /** The logged-in user, when a valid token header came with the request. */
+  uid: number | null;
+  response: ServerResponse;
+}
+
+export type EndpointReply =
+  { status?: number; json: unknown; headers?: Record<string, string> } | { handled: true };
+
+export interface Endpoint {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** A whole path, or a pattern whose groups become the context's params. */
+  path: string | RegExp;
+  handle(context: EndpointContext): EndpointReply;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  token: string | null;
+}
+
+export interface Academy {
+  apiUrl: string;
+  webUrl: string;
+  close(): Promise<void>;
+}
+
+function match(endpoint: Endpoint, method: string, path: string): string[] | null {
+  if (endpoint.method !== method) return null;
+  if (typeof endpoint.path === 'string') return endpoint.path === path ? [] : null;
+  const found = endpoint.path.exec(path);
+  return found && found[0] === path ? found.slice(1).map((part) => decodeURIComponent(part)) : null;
+}
+
+async function readBody(request: AcademyRequest): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request.raw) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+/**
+ * Starts the stand-in academy: the API, documents, captcha and media on one port, the web pages
+ * on another (so they are another origin). Port 0 picks a free one.
+ */
+export async function startAcademy(
+  options: { port?: number; webPort?: number; quiet?: boolean } = {},
+): Promise<Academy> {
+  let world = createWorld();
+  const faults = new FaultTable();
+  const received: ReceivedRequest[] = [];
+  let origin = '';
+  let webOrigin = '';
+  const log = (line: string) => {
+    if (!options.quiet) console.error(line);
+  };
+
+  const api = createServer(async (raw, response) => {
+    const request = parseRequest(raw);
+    response.setHeader('access-control-allow-origin', '*');
+    try {
+      if (request.path.startsWith('/__admin/')) {
+        const body = request.method === 'POST' ? await readBody(request) : '';
+        return admin(request, body, response);
+      }
+      if (serveMedia(request, response)) return;
+
+      const token = typeof request.headers.token === 'string' ? request.headers.token : null;
+      received.push({ method: request.method, path: request.path, query: request.query, token });
+
+      for (const endpoint of endpoints) {
+        const params = match(endpoint, request.method, request.path);
+        if (!params) continue;
+        const fault = faults.take(request.path);
+        if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        if (fault?.status) return sendJson(response, fault.status, { code: -1, message: 'stand-in fault' });
+        if (fault?.malformed)
+          return sendText(response, 200, '{"code":0,"message":', 'application/json; charset=utf-8');
+        if (fault?.code !== undefined) {
+          const refusal: Record<string, unknown> = { code: fault.code };
+          if (fault.message !== undefined) refusal.message = fault.message;
+          return sendJson(response, 200, refusal);
+        }
+        const uid = world.uidForToken(token);
+        const reply = endpoint.handle({ request, params, world, origin, webOrigin, uid, response });
+        if ('handled' in reply) return;
+        return sendJson(response, reply.status ?? 200, reply.json, reply.headers);
+      }
+      log(`stand-in academy: no endpoint for ${request.method} ${request.path}`);
+      sendJson(response, 404, { code: 404, message: `no endpoint for ${request.method} ${request.path}` });
+    } catch (error) {
+      log(`stand-in academy: ${request.method} ${request.path} failed: ${String(error)}`);
+      if (!response.headersSent) sendJson(response, 500, { code: 500, message: 'stand-in error' });
+    }
+  });
+
+  function admin(request: AcademyRequest, body: string, response: ServerResponse): void {
+    const input = body ? (JSON.parse(body) as Record<string, unknown>) : {};
+    switch (request.path) {
+      case '/__admin/reset':
+        world = createWorld();
+        faults.clear();
+        received.length = 0;
+        sendJson(response, 200, { ok: true });
+        return;
+      case '/__admin/fault':
+        faults.set(String(input.path), input as never);
+        sendJson(response, 200, { ok: true });
+        return;
+      case '/__admin/requests':
+        sendJson(response, 200, received);
+        return;
+      default:
+        sendJson(response, 404, { ok: false });
+    }
+  }
+
+  const web = createServer((raw, response) => serveWebPage(parseRequest(raw), response));
+
+  const apiPort = await listen(api, options.port ?? 0);
+  const webPort = await listen(web, options.webPort ?? 0);
+  origin = `http://127.0.0.1:${apiPort}`;
+  webOrigin = `http://127.0.0.1:${webPort}`;
+
+  return {
+    apiUrl: origin,
+    webUrl: webOrigin,
+    close: () =>
+      Promise.all(
+        [api, web].map((server) => new Promise<void>((resolve) => server.close(() => resolve()))),
+      ).then(() => undefined),
+  };
+}

@@ -1,0 +1,132 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import type { Fault } from '../../dev/academy/faults';
+import { SEEDED_LEARNER } from '../../dev/academy/world';
+import { E2E_API_URL, E2E_APP_URL } from './ports';
+
+export type StoredValue = string | number | boolean;
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name; try the next
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export async function resetAcademy(): Promise<void> {
+  await fetch(`${E2E_API_URL}/__admin/reset`, { method: 'POST' });
+}
+
+export async function setFault(path: string, fault: Fault): Promise<void> {
+  await fetch(`${E2E_API_URL}/__admin/fault`, { method: 'POST', body: JSON.stringify({ path, ...fault }) });
+}
+
+/** Stored keys of a logged-in learner, for `openApp({ storage })`. */
+export function loggedInStorage(extra: Record<string, StoredValue> = {}): Record<string, StoredValue> {
+  return { KEY_GUIDE: true, USER_TOKEN: SEEDED_LEARNER.token, USER_UID: SEEDED_LEARNER.uid, ...extra };
+}
+
+export interface AppSession {
+  page: Page;
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[];
+  screenshot(name: string): Promise<string>;
+}
+
+/**
+ * Vitest hooks for one spec file: one browser, a fresh phone-sized page per `open`, the stand-in
+ * reset before each test, and a failure for any page or console error.
+ */
+export function useApp() {
+  let browser: Browser;
+  const sessions: AppSession[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetAcademy();
+  });
+  afterEach(async () => {
+    const errors = sessions.flatMap((session) => session.errors);
+    for (const session of sessions.splice(0)) await session.page.context().close();
+    expect(errors, 'page errors').toEqual([]);
+  });
+
+  return {
+    /** Opens the app at a path with these keys stored before the first script runs. */
+    async open(
+      options: { storage?: Record<string, StoredValue>; path?: string; allowConsoleErrors?: RegExp } = {},
+    ): Promise<AppSession> {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (options.allowConsoleErrors?.test(text)) return;
+        errors.push(`console error: ${text}`);
+      });
+      // Seeds the store once per tab, so a reload sees what the app itself stored since.
+      await page.addInitScript((storage: Record<string, StoredValue>) => {
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        sessionStorage.setItem('e2e-seeded', '1');
+        localStorage.clear();
+        for (const [key, value] of Object.entries(storage)) {
+          const kind = typeof value === 'string' ? 'text' : typeof value === 'number' ? 'int' : 'bool';
+          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ k: kind, v: value }));
+        }
+      }, options.storage ?? {});
+      await page.goto(`${E2E_APP_URL}${options.path ?? '/'}`);
+      const session: AppSession = {
+        page,
+        errors,
+        async screenshot(name: string) {
+          mkdirSync('e2e/output', { recursive: true });
+          const file = `e2e/output/${name}.png`;
+          await page.screenshot({ path: file });
+          return file;
+        },
+      };
+      sessions.push(session);
+      return session;
+    },
+  };
+}
+
+/** Opens a location through the app's own router, as a page of the app would; yields the failure. */
+export function navigateInApp(page: Page, location: string): Promise<string | null> {
+  return page.evaluate((target) => {
+    const hook = window.__academyNavigate;
+    if (!hook) throw new Error('the end-to-end build exposes no navigation hook');
+    return hook(target);
+  }, location);
+}

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { NavigatorView, StackNavigator } from '../platform/navigator';
+import { Overlay, OverlayHost } from '../platform/overlay';
+import { initScreenUnits, watchScreenUnits } from '../platform/screen';
+import { installSystemBack } from '../platform/system_back';
+import { AppRouter } from '../routers/app_router';
+import { Routes } from '../routers/routers';
+import { Utils } from '../utils/app_utils';
+import { StorageKeys } from '../utils/sp_util';
+import { AppPage } from '../view/home';
+import { SplashPage } from '../view/splash_page';
+import { Application } from './application';
+import styles from './my_app.module.css';
+import './theme.css';
+
+/** The home screen once the guide has been seen, the guide carousel before. */
+function _skipPage() {
+  return Application.spUtil.getBool(StorageKeys.guide) === true ? <AppPage /> : <SplashPage />;
+}
+
+function createNavigation(): StackNavigator {
+  const router = new AppRouter();
+  Routes.configureRoutes(router);
+  Application.router = router;
+  // The first page is chosen once, here; re-rendering the root never pushes or replaces pages.
+  const navigator = new StackNavigator(_skipPage());
+  navigator.defineNamed('homeRoute', () => <AppPage />);
+  router.attach(navigator);
+  return navigator;
+}
+
+export function MyApp() {
+  const [navigator] = useState(createNavigation);
+
+  useEffect(() => {
+    void Utils.setBarStatus();
+    initScreenUnits();
+    const stopWatching = watchScreenUnits();
+    const stopBack = installSystemBack({
+      handleBack: () => Overlay.closeTopmostForBack() || navigator.pop(),
+      canHandleBack: () => Overlay.hasBackClosable() || navigator.canPop(),
+      subscribe: (listener) => {
+        const offOverlay = Overlay.subscribe(listener);
+        const offStack = navigator.subscribe(listener);
+        return () => {
+          offOverlay();
+          offStack();
+        };
+      },
+    });
+    return () => {
+      stopWatching();
+      stopBack();
+    };
+  }, [navigator]);
+
+  return (
+    <div className={styles.frame}>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost />
+    </div>
+  );
+}

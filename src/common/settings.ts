@@ -1,0 +1,19 @@
+// Hosts and fixed values of the build. Production takes them from Vite env variables; dev and tests
+// point them at the stand-in academy (see .env.development and the end-to-end setup).
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const Settings = {
+  /** Scheme and host of the academy API; empty means the app's own origin (dev proxy). */
+  apiHost: setting(env.VITE_API_HOST, env.DEV || env.MODE === 'e2e' ? '' : 'https://api.chenglan-academy.cn'),
+  lessonHost: setting(env.VITE_LESSON_HOST, 'https://lesson.chenglan-academy.cn'),
+  questionHost: setting(env.VITE_QUESTION_HOST, 'https://question.chenglan-academy.cn'),
+  imageHost: setting(env.VITE_IMAGE_HOST, 'https://img.chenglan-academy.cn'),
+  defaultAvatar: setting(env.VITE_DEFAULT_AVATAR, 'https://img.chenglan-academy.cn/avatar/default.png'),
+  aboutLogo: setting(env.VITE_ABOUT_LOGO, 'https://img.chenglan-academy.cn/logo/about.png'),
+  communityGroupNumber: setting(env.VITE_COMMUNITY_GROUP, '586107426'),
+  supportMessengerId: setting(env.VITE_SUPPORT_MESSENGER, 'chenglan-helper'),
+} as const;

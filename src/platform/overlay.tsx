@@ -1,0 +1,108 @@
+import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import styles from './overlay.module.css';
+
+export interface OverlayOptions {
+  /** Whether the system back closes this entry (the loading dialog says no). Default true. */
+  closeOnBack?: boolean;
+  /** Told when the system back has closed the entry, so its owner can update its own flags. */
+  onBack?: () => void;
+}
+
+export interface OverlayEntry {
+  /** Removes the entry; removing twice does nothing. */
+  remove(): void;
+  /** Replaces what the entry shows. */
+  update(node: ReactNode): void;
+  readonly isMounted: boolean;
+}
+
+interface Slot {
+  id: number;
+  node: ReactNode;
+  closeOnBack: boolean;
+  onBack?: () => void;
+}
+
+let slots: readonly Slot[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Slot[]): void {
+  slots = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The one overlay layer at the root of the app: tips layers, menus, dialogs, toasts. */
+export const Overlay = {
+  insert(node: ReactNode, options: OverlayOptions = {}): OverlayEntry {
+    const id = nextId++;
+    publish([...slots, { id, node, closeOnBack: options.closeOnBack ?? true, onBack: options.onBack }]);
+    return {
+      remove() {
+        if (slots.some((slot) => slot.id === id)) publish(slots.filter((slot) => slot.id !== id));
+      },
+      update(next: ReactNode) {
+        if (slots.some((slot) => slot.id === id)) {
+          publish(slots.map((slot) => (slot.id === id ? { ...slot, node: next } : slot)));
+        }
+      },
+      get isMounted() {
+        return slots.some((slot) => slot.id === id);
+      },
+    };
+  },
+
+  /** The system back: closes the topmost entry that allows it; false when there is none. */
+  closeTopmostForBack(): boolean {
+    const top = [...slots].reverse().find((slot) => slot.closeOnBack);
+    if (!top) return false;
+    publish(slots.filter((slot) => slot.id !== top.id));
+    top.onBack?.();
+    return true;
+  },
+
+  hasBackClosable(): boolean {
+    return slots.some((slot) => slot.closeOnBack);
+  },
+
+  subscribe,
+};
+
+/** Overlay entries owned by a component: whatever is still shown goes when it unmounts. */
+export function useOwnedOverlays(): (node: ReactNode, options?: OverlayOptions) => OverlayEntry {
+  const owned = useRef(new Set<OverlayEntry>());
+  useEffect(() => {
+    const entries = owned.current;
+    return () => {
+      for (const entry of entries) entry.remove();
+      entries.clear();
+    };
+  }, []);
+  return useCallback((node: ReactNode, options?: OverlayOptions) => {
+    const entry = Overlay.insert(node, options);
+    owned.current.add(entry);
+    return entry;
+  }, []);
+}
+
+export function OverlayHost() {
+  const current = useSyncExternalStore(
+    subscribe,
+    () => slots,
+    () => slots,
+  );
+  return (
+    <div className={styles.layer}>
+      {current.map((slot) => (
+        <div key={slot.id} className={styles.entry}>
+          {slot.node}
+        </div>
+      ))}
+    </div>
+  );
+}

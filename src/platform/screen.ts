@@ -1,0 +1,44 @@
+// Sizes are design units of a 375-wide screen, scaled to the app frame's width. CSS reads the unit
+// from the custom properties --u (lengths) and --fu (font sizes, which also follow the text scale).
+export const DESIGN_WIDTH = 375;
+/** On a wider screen the app keeps a phone-width frame, centred. */
+export const MAX_FRAME_WIDTH = 480;
+
+let unit = 1;
+let textScale = 1;
+
+function frameWidth(): number {
+  return Math.min(window.innerWidth || DESIGN_WIDTH, MAX_FRAME_WIDTH);
+}
+
+/** Reads the window afresh; called at start and whenever the window metrics change. */
+export function initScreenUnits(root: HTMLElement = document.documentElement): void {
+  unit = frameWidth() / DESIGN_WIDTH;
+  // Android's web view applies the system text size itself; the browser's setting shows here.
+  const base = Number.parseFloat(getComputedStyle(root).fontSize) || 16;
+  textScale = base / 16;
+  root.style.setProperty('--u', `${unit}px`);
+  root.style.setProperty('--fu', `${unit * textScale}px`);
+  root.style.setProperty('--frame-width', `${frameWidth()}px`);
+}
+
+/** Pixels of one design unit. */
+export function screenUnit(): number {
+  return unit;
+}
+
+/** A length in design units, in pixels. */
+export function dp(units: number): number {
+  return units * unit;
+}
+
+/** A font size in design units, in pixels, following the text scale. */
+export function sp(units: number): number {
+  return units * unit * textScale;
+}
+
+export function watchScreenUnits(): () => void {
+  const update = () => initScreenUnits();
+  window.addEventListener('resize', update);
+  return () => window.removeEventListener('resize', update);
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './placeholder_page';
+
+export function AppPage() {
+  return <PlaceholderPage name="AppPage" canGoBack={false} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+export function MinePage() {
+  return <PlaceholderPage name="MinePage" canGoBack={false} />;
+}

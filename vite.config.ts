@@ -1,0 +1,51 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// Dev and end-to-end runs proxy the academy's paths to the stand-in, so the app and the API share one
+// origin and cookies behave as they do on a phone.
+const academy = process.env.ACADEMY_URL ?? 'http://127.0.0.1:4010';
+const proxied = ['/a/', '/getdata/', '/cmssetting/', '/school/'];
+
+// The end-to-end build points the hosts at a stand-in on fixed ports (E2E_PORT_BASE, +1, +2), so that
+// several runs on one machine can use different bases.
+function endToEndHosts(): Record<string, string> {
+  const base = Number(process.env.E2E_PORT_BASE ?? 4310);
+  const media = `http://127.0.0.1:${base}/media`;
+  const hosts = {
+    VITE_LESSON_HOST: `http://127.0.0.1:${base + 1}/lesson`,
+    VITE_QUESTION_HOST: `http://127.0.0.1:${base + 1}/question`,
+    VITE_IMAGE_HOST: media,
+    VITE_DEFAULT_AVATAR: `${media}/img/avatar-default-200x200.png`,
+    VITE_ABOUT_LOGO: `${media}/img/about-logo-240x240.png`,
+  };
+  return Object.fromEntries(Object.entries(hosts).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]));
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: mode === 'e2e' ? endToEndHosts() : {},
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(proxied.map((path) => [path, { target: academy, changeOrigin: false }])),
+  },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    manifest: true,
+    rollupOptions: {
+      // The component harness exists only in the end-to-end build; it never ships.
+      input: Object.fromEntries(
+        (mode === 'e2e' ? ['index', 'harness'] : ['index']).map((name) => [
+          name,
+          resolve(__dirname, `${name}.html`),
+        ]),
+      ),
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+  },
+}));
