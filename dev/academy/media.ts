@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { PNG } from 'pngjs';
 import type { AcademyRequest } from './http_kit';
@@ -36,8 +37,46 @@ function drawImage(name: string, width: number, height: number): Buffer {
   return PNG.sync.write(png);
 }
 
-/** "/media/img/<name>-<w>x<h>.png": images of any aspect ratio for the seeded data. */
+const videos: Record<string, string> = { 'lesson.webm': 'lesson.webm' };
+const videoCache = new Map<string, Buffer>();
+
+/** "/media/video/<name>.webm", with HTTP Range so the player can seek and buffer. */
+function serveVideo(request: AcademyRequest, response: ServerResponse): boolean {
+  const name = /^\/media\/video\/([a-z0-9-]+\.webm)$/.exec(request.path)?.[1];
+  const file = name === undefined ? undefined : videos[name];
+  if (!file) return false;
+  let body = videoCache.get(file);
+  if (!body) {
+    body = readFileSync(new URL(`./assets/${file}`, import.meta.url));
+    videoCache.set(file, body);
+  }
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
+  const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes' };
+  if (!range) {
+    response.writeHead(200, { ...headers, 'content-length': body.length });
+    response.end(body);
+    return true;
+  }
+  const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1]);
+  const end =
+    range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+  if (start > end || start >= body.length) {
+    response.writeHead(416, { ...headers, 'content-range': `bytes */${body.length}` });
+    response.end();
+    return true;
+  }
+  response.writeHead(206, {
+    ...headers,
+    'content-range': `bytes ${start}-${end}/${body.length}`,
+    'content-length': end - start + 1,
+  });
+  response.end(body.subarray(start, end + 1));
+  return true;
+}
+
+/** Images of any aspect ratio ("/media/img/<name>-<w>x<h>.png") and the sample videos. */
 export function serveMedia(request: AcademyRequest, response: ServerResponse): boolean {
+  if (serveVideo(request, response)) return true;
   const image = /^\/media\/img\/([a-z0-9-]+)-(\d{1,4})x(\d{1,4})\.png$/.exec(request.path);
   if (!image) return false;
   const [, name, w, h] = image;
@@ -61,4 +100,9 @@ export function serveMedia(request: AcademyRequest, response: ServerResponse): b
 /** The address of a seeded image on the stand-in. */
 export function imageUrl(origin: string, name: string, width: number, height: number): string {
   return `${origin}/media/img/${name}-${width}x${height}.png`;
+}
+
+/** The address of a seeded video on the stand-in. */
+export function videoUrl(origin: string): string {
+  return `${origin}/media/video/lesson.webm`;
 }
