@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import Lightbox from 'yet-another-react-lightbox';
+import Inline from 'yet-another-react-lightbox/plugins/inline';
+import Zoom from 'yet-another-react-lightbox/plugins/zoom';
+import 'yet-another-react-lightbox/styles.css';
+import { Application } from '../../common/application';
+import { useIsFrontPage } from '../../platform/navigator';
+import styles from './multiplePreview_page.module.css';
+
+/** One image of the gallery; other keys the server sends are ignored. */
+export interface ImageLinkRecord {
+  link?: string | null;
+}
+
+const nothing = () => null;
+
+/** The full-screen gallery: swipe between images, pinch to zoom, a counter and a close button. */
+export function MultiplePreview({
+  images,
+  initialIndex,
+}: {
+  images: readonly ImageLinkRecord[];
+  initialIndex: number;
+}) {
+  const start = Math.min(Math.max(0, Math.trunc(initialIndex)), Math.max(0, images.length - 1));
+  const [index, setIndex] = useState(start);
+  const isFront = useIsFrontPage();
+  return (
+    <div className={styles.page} data-page="MultiplePreview">
+      <Lightbox
+        open
+        close={nothing}
+        index={start}
+        slides={images.map((image) => ({ src: image.link ?? '' }))}
+        plugins={[Inline, Zoom]}
+        inline={{ className: styles.gallery }}
+        carousel={{ finite: true, padding: 0, spacing: 0, preload: 1 }}
+        controller={{ closeOnPullDown: false, closeOnBackdropClick: false }}
+        render={{ buttonPrev: nothing, buttonNext: nothing, buttonZoom: nothing, iconLoading: nothing }}
+        toolbar={{ buttons: [] }}
+        on={{ view: ({ index: shown }) => setIndex(shown) }}
+        styles={{ container: { backgroundColor: '#000' } }}
+      />
+      <div className={styles.counter} data-testid="preview-counter">
+        {images.length === 0 ? '' : `${index + 1}/${images.length}`}
+      </div>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="关闭"
+        onClick={() => isFront && Application.router.pop()}
+      >
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}
