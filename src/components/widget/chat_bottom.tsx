@@ -1,0 +1,73 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { dp } from '../../platform/screen';
+import styles from './chat_bottom.module.css';
+
+/** Requests from the page to close the bar's keyboard (a tap on the message area). */
+export interface CloseEvents {
+  subscribe(listener: () => void): () => void;
+}
+
+/** A broadcast stream of close requests that a page hands to its input bar. */
+export class CloseEventStream implements CloseEvents {
+  private readonly listeners = new Set<() => void>();
+
+  add(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+const MIN_FIELD_UNITS = 40;
+const MAX_FIELD_UNITS = 80;
+
+/** The input bar: a field that grows with its text up to 80 units, then scrolls, and "发送". */
+export function ChatBottomInputWidget({
+  onSend,
+  closeStream,
+}: {
+  onSend?: (text: string) => void;
+  closeStream?: CloseEvents | null;
+}) {
+  const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => closeStream?.subscribe(() => field.current?.blur()), [closeStream]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    element.style.height = 'auto';
+    const height = Math.min(Math.max(element.scrollHeight, dp(MIN_FIELD_UNITS)), dp(MAX_FIELD_UNITS));
+    element.style.height = `${height}px`;
+  }, [text]);
+
+  const send = () => {
+    // The bar does not judge the text: a blank field reaches the page as the empty text.
+    onSend?.(text.trim());
+    setText('');
+  };
+
+  return (
+    <div className={styles.bar}>
+      <div className={styles.input}>
+        <textarea
+          ref={field}
+          className={styles.field}
+          rows={1}
+          value={text}
+          placeholder="给师兄发私信"
+          aria-label="私信内容"
+          onChange={(event) => setText(event.target.value)}
+        />
+      </div>
+      <button type="button" className={styles.send} onClick={send}>
+        发送
+      </button>
+    </div>
+  );
+}
