@@ -19,7 +19,9 @@ function endToEndHosts(): Record<string, string> {
     VITE_DEFAULT_AVATAR: `${media}/img/avatar-default-200x200.png`,
     VITE_ABOUT_LOGO: `${media}/img/about-logo-240x240.png`,
   };
-  return Object.fromEntries(Object.entries(hosts).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]));
+  return Object.fromEntries(
+    Object.entries(hosts).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+  );
 }
 
 export default defineConfig(({ mode }) => ({

@@ -125,8 +125,7 @@ export function useApp() {
 /** Opens a location through the app's own router, as a page of the app would; yields the failure. */
 export function navigateInApp(page: Page, location: string): Promise<string | null> {
   return page.evaluate((target) => {
-    const hook = window.__academyNavigate;
-    if (!hook) throw new Error('the end-to-end build exposes no navigation hook');
-    return hook(target);
+    if (!window.__academy) throw new Error('the end-to-end build exposes no hooks');
+    return window.__academy.navigate(target);
   }, location);
 }

@@ -21,7 +21,12 @@ describe('buildLocation', () => {
     ['no query', '/home', undefined, '/home'],
     ['texts are percent-encoded', '/taskPage', { title: 'a&b=c+d%' }, '/taskPage?title=a%26b%3Dc%2Bd%25'],
     ['numbers go as decimal text', '/occuDetail', { id: 12 }, '/occuDetail?id=12'],
-    ['an absent value goes as the empty text', '/taskPage', { title: null, oid: undefined }, '/taskPage?title=&oid='],
+    [
+      'an absent value goes as the empty text',
+      '/taskPage',
+      { title: null, oid: undefined },
+      '/taskPage?title=&oid=',
+    ],
   ])('%s', (_name, path, query, expected) => {
     expect(buildLocation(path, query)).toBe(expected);
   });

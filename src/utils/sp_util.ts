@@ -5,25 +5,24 @@ import { type PlatformStore, platformStore, type StoredValue } from '../platform
  * are synchronous and see a write at once, while the platform's own write finishes later.
  */
 export class SpUtil {
-  private static _instance: SpUtil | null = null;
-  private static _loading: Promise<SpUtil> | null = null;
+  /** The single instance, once its load has begun; a failed load lets the next call try again. */
+  private static _instance: Promise<SpUtil> | null = null;
   private _spf: Map<string, StoredValue> | null = null;
 
   private constructor(private readonly store: PlatformStore) {}
 
   /** Loads the store on the first call; every later or concurrent call shares that one load. */
   static getInstance(store: PlatformStore = platformStore): Promise<SpUtil> {
-    if (SpUtil._loading) return SpUtil._loading;
-    const instance = SpUtil._instance ?? new SpUtil(store);
-    SpUtil._instance = instance;
-    SpUtil._loading = instance._init().then(
+    if (SpUtil._instance) return SpUtil._instance;
+    const instance = new SpUtil(store);
+    SpUtil._instance = instance._init().then(
       () => instance,
       (error: unknown) => {
-        SpUtil._loading = null;
+        SpUtil._instance = null;
         throw error;
       },
     );
-    return SpUtil._loading;
+    return SpUtil._instance;
   }
 
   private async _init(): Promise<void> {

@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+import { Overlay } from '../platform/overlay';
+import { Application } from './application';
+
+interface EndToEndHooks {
+  /** Opens a location through the app's router; yields the failure's text, or null. */
+  navigate(location: string): Promise<string | null>;
+  /** The page a location builds and its props, without opening it. */
+  resolve(location: string): { page: string; props: Record<string, unknown> };
+  /** Every registered path, in registration order. */
+  paths(): string[];
+  /** Shows a plain overlay entry that the system back may close. */
+  showOverlay(label: string): void;
+}
+
+declare global {
+  interface Window {
+    __academy?: EndToEndHooks;
+  }
+}
+
+/** Only the end-to-end build installs these, so specs can drive the router as pages do. */
+export function installEndToEndHooks(): void {
+  window.__academy = {
+    navigate(location) {
+      const opened = Application.router.navigateTo(location).then(
+        () => null,
+        (error: unknown) => (error instanceof Error ? error.message : String(error)),
+      );
+      const stillOpen = new Promise<null>((resolve) => setTimeout(() => resolve(null), 50));
+      return Promise.race([opened, stillOpen]);
+    },
+    resolve(location) {
+      const { element } = Application.router.resolve(location);
+      const type = element.type as ComponentType & { displayName?: string };
+      return { page: type.displayName ?? type.name, props: element.props as Record<string, unknown> };
+    },
+    paths: () => Application.router.paths,
+    showOverlay(label) {
+      Overlay.insert(
+        <div
+          data-e2e-overlay={label}
+          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }}
+        >
+          {label}
+        </div>,
+      );
+    },
+  };
+}
