@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
@@ -25,13 +25,15 @@ export function MultiplePreview({
   const start = Math.min(Math.max(0, Math.trunc(initialIndex)), Math.max(0, images.length - 1));
   const [index, setIndex] = useState(start);
   const isFront = useIsFrontPage();
+  // The same slides on every render: a new list would send the gallery back to its first index.
+  const slides = useMemo(() => images.map((image) => ({ src: image.link ?? '' })), [images]);
   return (
     <div className={styles.page} data-page="MultiplePreview">
       <Lightbox
         open
         close={nothing}
         index={start}
-        slides={images.map((image) => ({ src: image.link ?? '' }))}
+        slides={slides}
         plugins={[Inline, Zoom]}
         inline={{ className: styles.gallery }}
         carousel={{ finite: true, padding: 0, spacing: 0, preload: 1 }}

@@ -174,7 +174,10 @@ describe('CustomPlayerPanel', () => {
     act(() => player.moveTo(1000));
     render(<CustomPlayerPanel player={player} />);
     const slider = screen.getByRole('slider');
-    slider.getBoundingClientRect = () => ({ left: 0, width: 200 }) as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      left: 0,
+      width: 200,
+    } as DOMRect);
     fireEvent.pointerDown(slider, { clientX: 100, pointerId: 1 });
     fireEvent.pointerMove(slider, { clientX: 150, pointerId: 1 });
     expect(slider).toHaveAttribute('aria-valuenow', '7500');

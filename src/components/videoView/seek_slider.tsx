@@ -19,9 +19,10 @@ const share = (value: number, max: number) => `${max > 0 ? Math.min(1, Math.max(
 /** The seek bar: played part and thumb white, buffered part darker, the rest grey. */
 export function SeekSlider({ value, max, secondary, onChanged, onChangeEnd }: SeekSliderProps) {
   const last = useRef<number | null>(null);
+  const rail = useRef<HTMLDivElement>(null);
 
   const valueAt = (event: PointerEvent<HTMLDivElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
+    const box = (rail.current ?? event.currentTarget).getBoundingClientRect();
     const fraction = box.width > 0 ? (event.clientX - box.left) / box.width : 0;
     return Math.min(1, Math.max(0, fraction)) * max;
   };
@@ -64,11 +65,13 @@ export function SeekSlider({ value, max, secondary, onChanged, onChangeEnd }: Se
         onChangeEnd(next);
       }}
     >
-      <div className={styles.track}>
-        <div className={styles.buffered} style={{ width: share(secondary, max) }} />
-        <div className={styles.played} style={{ width: share(value, max) }} />
+      <div ref={rail} className={styles.rail}>
+        <div className={styles.track}>
+          <div className={styles.buffered} style={{ width: share(secondary, max) }} />
+          <div className={styles.played} style={{ width: share(value, max) }} />
+        </div>
+        <div className={styles.thumb} style={{ left: share(value, max) }} />
       </div>
-      <div className={styles.thumb} style={{ left: share(value, max) }} />
     </div>
   );
 }
