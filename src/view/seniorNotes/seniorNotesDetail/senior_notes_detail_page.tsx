@@ -1,4 +1,8 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { useState } from 'react';
+import { PhotoTextMixPage } from '../../../components/photo_text_mix/photo_text_mixl';
+import { DetailAppBar } from './detail_app_bar';
+import styles from './senior_notes_detail_page.module.css';
+import { type NotesHeaderRecord, SeniorNotesDetailView } from './senior_notes_detail_view';
 
 export interface SeniorNotesDetailPageProps {
   title: string | null;
@@ -6,6 +10,17 @@ export interface SeniorNotesDetailPageProps {
   content: string | null;
 }
 
-export function SeniorNotesDetailPage(_props: SeniorNotesDetailPageProps) {
-  return <PlaceholderPage name="SeniorNotesDetailPage" />;
+/** One content record: its title in the app bar, the cover header, then the rich body. */
+export function SeniorNotesDetailPage({ title, img, content }: SeniorNotesDetailPageProps) {
+  // Missing values show as an empty title, no image and an empty body.
+  const [header] = useState<NotesHeaderRecord>(() => ({ title: title ?? '', img: img ?? '' }));
+  return (
+    <div className={styles.page} data-page="SeniorNotesDetailPage">
+      <DetailAppBar title={title ?? ''} />
+      <div className={styles.body}>
+        {SeniorNotesDetailView.listImage(header)}
+        <PhotoTextMixPage content={content} />
+      </div>
+    </div>
+  );
 }
