@@ -94,25 +94,20 @@ describe('layoutPie in a 300 × 300 box', () => {
     ]);
   });
 
+  // A 2° slice after `before` degrees of others has its mid angle 1° further on: 1° points right,
+  // 181° left. "wide-title" (60) passes the 50 of the line; "nar-" (24) is centred over it.
   it.each([
-    // a 60-wide title passes the 50 of the line: it starts 4 right of the elbow, or ends 4 left of it
-    ['a wide title on the right', 0, 'wide-title', (p1x: number) => p1x + 4],
-    ['a wide title on the left', 180, 'wide-title', (p1x: number) => p1x - 4 - 60],
-    // a 24-wide title is centred over the line
-    ['a narrow title on the right', 0, 'nar-', (p1x: number) => p1x + (50 - 24) / 2],
-    ['a narrow title on the left', 180, 'nar-', (p1x: number) => p1x - (50 - 24) / 2 - 24],
-  ])('%s', (_name, start, title, expectedX) => {
-    // a slice of 2° from `start` has its mid angle one degree further on
-    const slices =
-      start === 0
-        ? [slice(2, title), slice(358, 'rest')]
-        : [slice(180, 'x'), slice(2, title), slice(178, 'y')];
+    ['a wide title on the right', 0, 'wide-title', (elbowX: number) => elbowX + 4],
+    ['a wide title on the left', 180, 'wide-title', (elbowX: number) => elbowX - 4 - 60],
+    ['a narrow title on the right', 0, 'nar-', (elbowX: number) => elbowX + (50 - 24) / 2],
+    ['a narrow title on the left', 180, 'nar-', (elbowX: number) => elbowX - (50 - 24) / 2 - 24],
+  ])('%s', (_name, before, title, expectedX) => {
+    const slices = [slice(before, 'x'), slice(2, title), slice(358 - before, 'y')];
     const { shapes } = layoutPie(slices, 300, 300, measure);
-    const index = start === 0 ? 0 : 1;
-    const leader = ofKind(shapes, 'leader')[index];
+    const elbow = ofKind(shapes, 'leader')[1].points[1];
     const text = ofKind(shapes, 'text').filter((shape) => shape.text === title)[0];
-    expect(text.x).toBeCloseTo(expectedX(leader.points[1].x));
-    expect(text.y).toBeCloseTo(leader.points[1].y - 4 - 14);
+    expect(text.x).toBeCloseTo(expectedX(elbow.x));
+    expect(text.y).toBeCloseTo(elbow.y - 4 - 14);
   });
 
   it('a box that is not square follows its smaller side and stays centred', () => {
