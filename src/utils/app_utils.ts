@@ -1,5 +1,5 @@
 import type { JsonMap } from '../common/json';
-import { type AlertDialogOptions, openAlertDialog } from '../components/dialog/alert_dialog';
+import { type Action, type AlertDialogOptions, openAlertDialog } from '../components/dialog/alert_dialog';
 import { applyTransparentLightStatusBar } from '../platform/status_bar';
 
 export { Action } from '../components/dialog/alert_dialog';
@@ -182,7 +182,7 @@ export class Utils {
   }
 
   /** The app's one alert dialog; yields the button that closed it, or null when closed otherwise. */
-  static openAlertDialog(options: AlertDialogOptions) {
+  static openAlertDialog(options: AlertDialogOptions): Promise<Action | null> {
     return openAlertDialog(options);
   }
 }
