@@ -107,10 +107,10 @@ function teacherInfo(params: RouteParams): JsonMap {
   return isJsonMap(decoded) ? decoded : noSeniorRecord();
 }
 
-/** "stepIndex" as a decimal integer; absent or not an integer gives 0. */
+/** "stepIndex" as a decimal integer; absent, not an integer or below 0 (no step there) gives 0. */
 function stepIndex(params: RouteParams): number {
-  const text = firstValue(params, 'stepIndex');
-  return text !== null && /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
+  const text = firstValue(params, 'stepIndex')?.trim() ?? '';
+  return /^\+?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
 const v = firstValue;

@@ -1,5 +1,50 @@
-import { PlaceholderPage } from './placeholder_page';
+import { useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { Application } from '../common/application';
+import { Routes } from '../routers/routers';
+import { Utils } from '../utils/app_utils';
+import { StorageKeys } from '../utils/sp_util';
+import styles from './splash_page.module.css';
 
+const images = ['splash1', 'splash2', 'splash3', 'splash4'];
+
+function _skipPage(): void {
+  // The home screen replaces every page, so going back cannot return to the guide.
+  void Application.router.navigateTo(Routes.home, { transition: 'nativeModal', clearStack: true });
+}
+
+function start(): void {
+  // Not waited for: the home screen opens at once either way.
+  Application.spUtil.putBool(StorageKeys.guide, true).catch((error: unknown) => {
+    // The guide then shows again on the next start, which is all that is lost.
+    console.warn('The guide flag was not stored', error);
+  });
+  _skipPage();
+}
+
+/** The first-run guide: four pages swiped by hand, the last one leading to the home screen. */
 export function SplashPage() {
-  return <PlaceholderPage name="SplashPage" canGoBack={false} />;
+  const [current, setCurrent] = useState(0);
+  return (
+    <div className={styles.page} data-page="SplashPage">
+      <Swiper className={styles.carousel} onSlideChange={(swiper) => setCurrent(swiper.activeIndex)}>
+        {images.map((name, index) => (
+          <SwiperSlide key={name} className={styles.slide}>
+            <img className={styles.image} src={Utils.getImgPath(name)} alt="" draggable={false} />
+            {index === images.length - 1 && (
+              <button type="button" className={styles.start} onClick={start}>
+                立即体验
+              </button>
+            )}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className={styles.dots} aria-hidden="true">
+        {images.map((name, index) => (
+          <span key={name} className={index === current ? styles.currentDot : styles.dot} />
+        ))}
+      </div>
+    </div>
+  );
 }

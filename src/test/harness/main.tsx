@@ -16,7 +16,10 @@ async function main(): Promise<void> {
   flushSync(() => root.render(<MyApp />));
   const name = new URLSearchParams(location.search).get('screen') ?? '';
   const Screen = harnessScreens[name];
-  if (Screen) setTimeout(() => void Application.router.push({ element: <Screen />, transition: 'fade' }), 0);
+  if (!Screen) return;
+  // The root view creates the router when it first renders, which happens after this call.
+  while (!Application.router) await new Promise((resolve) => setTimeout(resolve, 10));
+  void Application.router.push({ element: <Screen />, transition: 'fade' });
 }
 
 void main();

@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Overlay, OverlayHost, useOwnedOverlays } from '../../platform/overlay';
+import { Action, Utils } from '../../utils/app_utils';
+
+function open(cancelText: string | null) {
+  render(<OverlayHost />);
+  const seen: string[] = [];
+  // Each callback notes whether the dialog was still there when it ran.
+  const note = (name: string) => () =>
+    seen.push(`${name}:${screen.queryByRole('dialog') ? 'open' : 'closed'}`);
+  let result!: Promise<Action | null>;
+  act(() => {
+    result = Utils.openAlertDialog({
+      content: '请先登录，才能领取任务哦！',
+      confirmText: '去登录',
+      cancelText,
+      onConfirm: note('confirm'),
+      onCancel: note('cancel'),
+    });
+  });
+  return { result, seen };
+}
+
+let pageDialog: Promise<Action | null> | null = null;
+
+/** A page that shows the dialog among its own overlays. */
+function PageWithDialog() {
+  const show = useOwnedOverlays();
+  useEffect(() => {
+    pageDialog = Utils.openAlertDialog({ content: '内容', confirmText: '我知道了', show });
+  }, [show]);
+  return null;
+}
+
+describe('openAlertDialog', () => {
+  afterEach(() => {
+    while (Overlay.closeTopmostForBack());
+  });
+
+  it('shows the title, the content and the cancel button left of the confirm button', () => {
+    open('我先看看');
+    const dialog = screen.getByRole('dialog', { name: '温馨提示' });
+    expect(dialog).toHaveTextContent('请先登录，才能领取任务哦！');
+    expect(screen.getAllByRole('button', { name: /去登录|我先看看/ }).map((b) => b.textContent)).toEqual([
+      '我先看看',
+      '去登录',
+    ]);
+  });
+
+  it.each([
+    ['confirm', '去登录', Action.Ok],
+    ['cancel', '我先看看', Action.Cancel],
+  ])('the %s button closes the dialog, then runs its callback only', async (name, label, action) => {
+    const { result, seen } = open('我先看看');
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    await expect(result).resolves.toBe(action);
+    expect(seen).toEqual([`${name}:closed`]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([null, ''])('with the cancel label %j shows only the confirm button', async (cancelText) => {
+    const { result, seen } = open(cancelText);
+    expect(screen.queryByRole('button', { name: '我先看看' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '去登录' }));
+    await expect(result).resolves.toBe(Action.Ok);
+    expect(seen).toEqual(['confirm:closed']);
+  });
+
+  it('closed by the system back it runs no callback', async () => {
+    const { result, seen } = open('我先看看');
+    act(() => {
+      expect(Overlay.closeTopmostForBack()).toBe(true);
+    });
+    await expect(result).resolves.toBeNull();
+    expect(seen).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closed by a tap beside it runs no callback', async () => {
+    const { result, seen } = open('我先看看');
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await expect(result).resolves.toBeNull();
+    expect(seen).toEqual([]);
+  });
+
+  it('goes with the page that showed it', async () => {
+    const { rerender } = render(
+      <>
+        <PageWithDialog />
+        <OverlayHost />
+      </>,
+    );
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    rerender(<OverlayHost />);
+    await expect(pageDialog).resolves.toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
