@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Application } from '../../common/application';
 import { MyApp } from '../../common/my_app';
@@ -11,9 +10,7 @@ async function main(): Promise<void> {
   Application.spUtil = await SpUtil.getInstance();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root');
-  const root = createRoot(container);
-  // Rendered at once, so the app's router exists before the screen is pushed.
-  flushSync(() => root.render(<MyApp />));
+  createRoot(container).render(<MyApp />);
   const name = new URLSearchParams(location.search).get('screen') ?? '';
   const Screen = harnessScreens[name];
   if (!Screen) return;
