@@ -36,6 +36,8 @@ export interface ReceivedRequest {
   method: string;
   path: string;
   query: [string, string][];
+  /** The query exactly as it came, for checks of its encoding. */
+  rawQuery: string;
   token: string | null;
 }
 
@@ -78,6 +80,10 @@ async function applyFault(
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.status) {
     sendJson(response, fault.status, { code: -1, message: 'stand-in fault' });
+    return true;
+  }
+  if (fault.body !== undefined) {
+    sendJson(response, 200, fault.body);
     return true;
   }
   if (fault.malformed) {
@@ -141,7 +147,13 @@ export async function startAcademy(
       if (serveMedia(request, response)) return;
 
       const token = typeof request.headers.token === 'string' ? request.headers.token : null;
-      received.push({ method: request.method, path: request.path, query: request.query, token });
+      received.push({
+        method: request.method,
+        path: request.path,
+        query: request.query,
+        rawQuery: request.rawQuery,
+        token,
+      });
       if (serveArchive(currentWorld(), request, response)) return;
 
       for (const endpoint of endpoints) {
