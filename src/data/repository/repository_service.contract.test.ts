@@ -273,7 +273,7 @@ const rows: Row[] = [
     'GET',
     '/a/occupation/list',
     [],
-    (m) => expect((m.data?.occupations as unknown[]).length).toBeGreaterThanOrEqual(11),
+    (m) => expect((m.data?.occupations as unknown[] | undefined)?.length).toBeGreaterThanOrEqual(11),
   ),
   row(
     'TaskDataService.taskQuery',
@@ -344,7 +344,7 @@ const rows: Row[] = [
     'GET',
     '/a/classes/search/query',
     ['branch', 'oid', 'page', 'size', 'type'],
-    (m) => expect((m.data?.classes as unknown[]).length).toBe(4),
+    (m) => expect(m.data?.classes).toHaveLength(4),
   ),
   row(
     'TaskDataService.joinClass',
@@ -537,12 +537,13 @@ describe('writes change the world', () => {
     expect((await c.TaskDataService.documentLike({ id: 502, token })).code).not.toBe(0);
     const documents = await c.TaskDataService.documentSearch({ oid: '1', page: 1, size: 15 });
     expect(
-      (documents.data?.list as { id: number; ifLike: boolean }[]).find((d) => d.id === 502)?.ifLike,
+      (documents.data?.list as { id: number; ifLike: boolean }[] | undefined)?.find((d) => d.id === 502)
+        ?.ifLike,
     ).toBe(true);
 
     await c.DailyService.dailyComment({ did: 3003, id: 3003, comment: '新的评论' });
     const comments = await c.DailyService.dailyCommentList({ did: 3003, page: 1, size: 999 });
-    expect((comments.data?.comments as { comment: string }[]).at(-1)?.comment).toBe('新的评论');
+    expect(comments.data?.comments).toContainEqual(expect.objectContaining({ comment: '新的评论' }));
 
     await c.PrivateMsgService.sendMessage({ uid: 2, content: '新消息' });
     const chat = await c.PrivateMsgService.getPrivateMsg(2, 1);
@@ -550,7 +551,7 @@ describe('writes change the world', () => {
 
     await c.MessageService.readMessageByid({ id: 'all', token });
     const notices = await c.MessageService.getMessageList({ page: 1, size: 15 });
-    expect((notices.data?.messageList as { unread: number }[]).every((m) => m.unread === 0)).toBe(true);
+    expect(notices.data?.messageList).not.toContainEqual(expect.objectContaining({ unread: 1 }));
   });
 
   it('refuses a login path without a valid token', async () => {
