@@ -5,7 +5,7 @@ import { FaultTable } from './faults';
 import { type AcademyRequest, parseRequest, sendJson, sendText } from './http_kit';
 import { serveMedia } from './media';
 import { serveArchive, serveWebPage } from './web_pages';
-import { createWorld, SEED_NOW, type World } from './world';
+import { createWorld, seedNow, type World } from './world';
 
 /** What an endpoint sees of a request. */
 export interface EndpointContext {
@@ -123,7 +123,7 @@ export async function startAcademy(
   let webOrigin = '';
   let world: World | null = null;
   const currentWorld = (): World => {
-    world ??= createWorld({ origin, webOrigin, now: SEED_NOW });
+    world ??= createWorld({ origin, webOrigin, now: seedNow() });
     return world;
   };
   const log = (line: string) => {

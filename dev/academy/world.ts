@@ -26,8 +26,11 @@ import { seedDocuments, seedTasks } from './seed_tasks';
 
 export { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from './seed_people';
 
-/** The moment the seed is written for: Monday 2024-05-20, 10:00 in Beijing. */
-export const SEED_NOW = Date.UTC(2024, 4, 20, 2, 0, 0);
+/** The moment a seed is written for: the current hour, so relative times ("2 days ago") read true. */
+export function seedNow(): number {
+  const hour = 3_600_000;
+  return Math.floor(Date.now() / hour) * hour;
+}
 
 const pairKey = (uid: number, id: number) => `${uid}:${id}`;
 

@@ -19,12 +19,13 @@ export async function bootAgainstAcademy() {
     clear: async () => {},
   };
   Application.spUtil = await SpUtil.getInstance(store);
-  const [repository, appService, contentService, netUtils, errors] = await Promise.all([
+  const [repository, appService, contentService, netUtils, errors, settings] = await Promise.all([
     import('./repository_service'),
     import('../../service/app_service'),
     import('../../service/contentService'),
     import('../../utils/net_utils'),
     import('../../service/error_convention'),
+    import('../../common/settings'),
   ]);
   return {
     academy,
@@ -33,6 +34,7 @@ export async function bootAgainstAcademy() {
     SingleTypeContentService: contentService.ContentService,
     ...netUtils,
     ...errors,
+    Settings: settings.Settings,
     logIn: (token: string) => Application.spUtil.putString('USER_TOKEN', token),
     logOut: () => Application.spUtil.clear(),
   };
