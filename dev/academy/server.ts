@@ -83,7 +83,8 @@ async function applyFault(
     return true;
   }
   if (fault.body !== undefined) {
-    sendJson(response, 200, fault.body);
+    if (fault.contentType) sendText(response, 200, JSON.stringify(fault.body), fault.contentType);
+    else sendJson(response, 200, fault.body);
     return true;
   }
   if (fault.malformed) {

@@ -49,6 +49,19 @@ describe('query encoding on the wire', () => {
   });
 });
 
+describe('replies', () => {
+  it.each(['application/json; charset=utf-8', 'text/plain; charset=utf-8', 'text/html'])(
+    'decodes a reply labelled %s once',
+    async (contentType) => {
+      await setFault(c.academy, '/getdata/quillArch.json', {
+        body: { occuIntro: { '1': ['一行'] } },
+        contentType,
+      });
+      expect((await c.ConfigService.getConfig()).occuIntro).toEqual({ '1': ['一行'] });
+    },
+  );
+});
+
 describe('the token header', () => {
   const withEntry = () => c.TaskDataService.taskQuery({ oid: '1', token: 'stale' });
   const withoutEntry = () => c.TaskDataService.occupationList();
