@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../dev/academy/faults';
-import { resetAcademy, setFault } from '../../dev/academy/test_client';
+import { setFault } from '../../dev/academy/test_client';
 import { SEEDED_LEARNER } from '../../dev/academy/world';
-import { bootAgainstAcademy } from '../data/repository/contract_boot';
+import { connectToAcademy } from '../data/repository/contract_boot';
 import { Toast } from '../platform/toast';
 
 vi.mock('../platform/toast', () => ({ Toast: { show: vi.fn() } }));
 
-let c: Awaited<ReturnType<typeof bootAgainstAcademy>>;
+const c = connectToAcademy({ token: SEEDED_LEARNER.token });
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([text]) => text);
 
-beforeAll(async () => {
-  c = await bootAgainstAcademy();
-});
-afterAll(async () => {
-  await c.academy.close();
-});
-beforeEach(async () => {
-  await resetAcademy(c.academy);
-  await c.logIn(SEEDED_LEARNER.token);
+beforeEach(() => {
   vi.mocked(Toast.show).mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  c.NetUtils.timeoutMs = 30_000;
 });
 
 describe('the error convention', () => {

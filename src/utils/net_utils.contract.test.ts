@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lastRequest, resetAcademy, setFault } from '../../dev/academy/test_client';
+import { describe, expect, it, vi } from 'vitest';
+import { lastRequest, setFault } from '../../dev/academy/test_client';
 import { SEEDED_LEARNER } from '../../dev/academy/world';
-import { bootAgainstAcademy } from '../data/repository/contract_boot';
+import { connectToAcademy } from '../data/repository/contract_boot';
 
 vi.mock('../platform/toast', () => ({ Toast: { show: vi.fn() } }));
 
-let c: Awaited<ReturnType<typeof bootAgainstAcademy>>;
+const c = connectToAcademy();
 const searchUrl = () => `${c.academy.apiUrl}/a/contents/search`;
-
-beforeAll(async () => {
-  c = await bootAgainstAcademy();
-});
-afterAll(async () => {
-  await c.academy.close();
-});
-beforeEach(async () => {
-  await resetAcademy(c.academy);
-  await c.logOut();
-});
 
 describe('query encoding on the wire', () => {
   it.each([
@@ -99,12 +88,12 @@ describe('the token header', () => {
 describe('what is printed', () => {
   it('prints only the two fixed lines, and only for GET', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log.mockClear();
     await c.LoginService.doLogin({ mobile: SEEDED_LEARNER.mobile, pwd: SEEDED_LEARNER.password });
     expect(log).not.toHaveBeenCalled();
     await c.TaskDataService.occupationList();
     await setFault(c.academy, '/a/occupation/list', { status: 500, times: 1 });
     await expect(c.TaskDataService.occupationList()).rejects.toThrow();
     expect(log.mock.calls).toEqual([['响应之前'], ['错误之前']]);
-    log.mockRestore();
   });
 });

@@ -1,25 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lastRequest, resetAcademy } from '../../../dev/academy/test_client';
+import { describe, expect, it, vi } from 'vitest';
+import { lastRequest } from '../../../dev/academy/test_client';
 import { SEEDED_LEARNER, SMS_CODE } from '../../../dev/academy/world';
-import { bootAgainstAcademy } from './contract_boot';
+import { connectToAcademy } from './contract_boot';
 
 vi.mock('../../platform/toast', () => ({ Toast: { show: vi.fn() } }));
 
-type Client = Awaited<ReturnType<typeof bootAgainstAcademy>>;
-let c: Client;
-
-beforeAll(async () => {
-  c = await bootAgainstAcademy();
-});
-afterAll(async () => {
-  await c.academy.close();
-});
-beforeEach(async () => {
-  await resetAcademy(c.academy);
-  await c.logIn(SEEDED_LEARNER.token);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+const c = connectToAcademy({ token: SEEDED_LEARNER.token });
+type Client = typeof c;
 
 interface Row {
   name: string;
