@@ -9,6 +9,10 @@ export interface Fault {
   delayMs?: number;
   /** Answer with a body that is not JSON. */
   malformed?: boolean;
+  /** Answer with this JSON body (HTTP 200), e.g. a reply of an unexpected shape. */
+  body?: unknown;
+  /** The content type of that body (JSON's own by default), e.g. a JSON document labelled as plain text. */
+  contentType?: string;
   /** Apply to this many requests, then stop (all while absent). */
   times?: number;
 }

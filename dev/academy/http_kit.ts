@@ -5,6 +5,8 @@ export interface AcademyRequest {
   path: string;
   /** Query pairs in the order they were sent, "+" read as a space. */
   query: [string, string][];
+  /** The query as sent, without the "?". */
+  rawQuery: string;
   headers: IncomingMessage['headers'];
   raw: IncomingMessage;
 }
@@ -15,6 +17,7 @@ export function parseRequest(raw: IncomingMessage): AcademyRequest {
     method: raw.method ?? 'GET',
     path: url.pathname,
     query: [...url.searchParams.entries()],
+    rawQuery: url.search.slice(1),
     headers: raw.headers,
     raw,
   };

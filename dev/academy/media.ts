@@ -37,12 +37,13 @@ function drawImage(name: string, width: number, height: number): Buffer {
   return PNG.sync.write(png);
 }
 
-const videos: Record<string, string> = { 'lesson.webm': 'lesson.webm' };
+// "lesson.mp4" is the same WebM under a name that marks a video class (a cover whose address holds ".mp4").
+const videos: Record<string, string> = { 'lesson.webm': 'lesson.webm', 'lesson.mp4': 'lesson.webm' };
 const videoCache = new Map<string, Buffer>();
 
 /** "/media/video/<name>.webm", with HTTP Range so the player can seek and buffer. */
 function serveVideo(request: AcademyRequest, response: ServerResponse): boolean {
-  const name = /^\/media\/video\/([a-z0-9-]+\.webm)$/.exec(request.path)?.[1];
+  const name = /^\/media\/video\/([a-z0-9-]+\.(?:webm|mp4))$/.exec(request.path)?.[1];
   const file = name === undefined ? undefined : videos[name];
   if (!file) return false;
   let body = videoCache.get(file);
@@ -74,10 +75,18 @@ function serveVideo(request: AcademyRequest, response: ServerResponse): boolean 
   return true;
 }
 
+/** The app's own folder on the image host ("/media/app/<name>.png"): icons square, the rest banners. */
+function appImage(path: string): string[] | null {
+  const name = /^\/media\/app\/([A-Za-z0-9_-]+)\.png$/.exec(path)?.[1];
+  if (name === undefined) return null;
+  return name.startsWith('icon') ? [path, name, '96', '96'] : [path, name, '750', '420'];
+}
+
 /** Images of any aspect ratio ("/media/img/<name>-<w>x<h>.png") and the sample videos. */
 export function serveMedia(request: AcademyRequest, response: ServerResponse): boolean {
   if (serveVideo(request, response)) return true;
-  const image = /^\/media\/img\/([a-z0-9-]+)-(\d{1,4})x(\d{1,4})\.png$/.exec(request.path);
+  const image =
+    /^\/media\/img\/([A-Za-z0-9_-]+?)-(\d{1,4})x(\d{1,4})\.png$/.exec(request.path) ?? appImage(request.path);
   if (!image) return false;
   const [, name, w, h] = image;
   const width = Math.min(Number(w), 1600);

@@ -4,8 +4,8 @@ import { endpoints } from './endpoints';
 import { FaultTable } from './faults';
 import { type AcademyRequest, parseRequest, sendJson, sendText } from './http_kit';
 import { serveMedia } from './media';
-import { serveWebPage } from './web_pages';
-import { createWorld, type World } from './world';
+import { serveArchive, serveWebPage } from './web_pages';
+import { createWorld, seedNow, type World } from './world';
 
 /** What an endpoint sees of a request. */
 export interface EndpointContext {
@@ -36,6 +36,8 @@ export interface ReceivedRequest {
   method: string;
   path: string;
   query: [string, string][];
+  /** The query exactly as it came, for checks of its encoding. */
+  rawQuery: string;
   token: string | null;
 }
 
@@ -65,6 +67,50 @@ function listen(server: Server, port: number): Promise<number> {
   });
 }
 
+const LOGIN_REQUIRED = { code: -1001, message: '请先登录' };
+
+/** Answers a request with the fault that a test set for its path; false when there is none. */
+async function applyFault(
+  faults: FaultTable,
+  request: AcademyRequest,
+  response: ServerResponse,
+): Promise<boolean> {
+  const fault = faults.take(request.path);
+  if (!fault) return false;
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.status) {
+    sendJson(response, fault.status, { code: -1, message: 'stand-in fault' });
+    return true;
+  }
+  if (fault.body !== undefined) {
+    if (fault.contentType) sendText(response, 200, JSON.stringify(fault.body), fault.contentType);
+    else sendJson(response, 200, fault.body);
+    return true;
+  }
+  if (fault.malformed) {
+    sendText(response, 200, '{"code":0,"message":', 'application/json; charset=utf-8');
+    return true;
+  }
+  if (fault.code !== undefined) {
+    const refusal: Record<string, unknown> = { code: fault.code };
+    if (fault.message !== undefined) refusal.message = fault.message;
+    sendJson(response, 200, refusal);
+    return true;
+  }
+  // A delay alone lets the real reply follow.
+  return false;
+}
+
+/** Lets a page of another origin send the token header with credentials (a phone uses native HTTP). */
+function allowCors(request: AcademyRequest, response: ServerResponse): void {
+  const origin = request.headers.origin;
+  if (typeof origin !== 'string') return;
+  response.setHeader('access-control-allow-origin', origin);
+  response.setHeader('access-control-allow-credentials', 'true');
+  response.setHeader('access-control-allow-headers', 'token, content-type, accept-language');
+  response.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE');
+}
+
 /**
  * Starts the stand-in academy: the API, documents, captcha and media on one port, the web pages
  * on another (so they are another origin). Port 0 picks a free one.
@@ -72,43 +118,59 @@ function listen(server: Server, port: number): Promise<number> {
 export async function startAcademy(
   options: { port?: number; webPort?: number; quiet?: boolean } = {},
 ): Promise<Academy> {
-  let world = createWorld();
   const faults = new FaultTable();
   const received: ReceivedRequest[] = [];
   let origin = '';
   let webOrigin = '';
+  let world: World | null = null;
+  const currentWorld = (): World => {
+    world ??= createWorld({ origin, webOrigin, now: seedNow() });
+    return world;
+  };
   const log = (line: string) => {
     if (!options.quiet) console.error(line);
   };
 
   const api = createServer(async (raw, response) => {
     const request = parseRequest(raw);
-    response.setHeader('access-control-allow-origin', '*');
+    allowCors(request, response);
     try {
       if (request.path.startsWith('/__admin/')) {
         const body = request.method === 'POST' ? await readBody(request) : '';
         return admin(request, body, response);
       }
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204);
+        response.end();
+        return;
+      }
+      if (await applyFault(faults, request, response)) return;
       if (serveMedia(request, response)) return;
 
       const token = typeof request.headers.token === 'string' ? request.headers.token : null;
-      received.push({ method: request.method, path: request.path, query: request.query, token });
+      received.push({
+        method: request.method,
+        path: request.path,
+        query: request.query,
+        rawQuery: request.rawQuery,
+        token,
+      });
+      if (serveArchive(currentWorld(), request, response)) return;
 
       for (const endpoint of endpoints) {
         const params = match(endpoint, request.method, request.path);
         if (!params) continue;
-        const fault = faults.take(request.path);
-        if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-        if (fault?.status) return sendJson(response, fault.status, { code: -1, message: 'stand-in fault' });
-        if (fault?.malformed)
-          return sendText(response, 200, '{"code":0,"message":', 'application/json; charset=utf-8');
-        if (fault?.code !== undefined) {
-          const refusal: Record<string, unknown> = { code: fault.code };
-          if (fault.message !== undefined) refusal.message = fault.message;
-          return sendJson(response, 200, refusal);
-        }
-        const uid = world.uidForToken(token);
-        const reply = endpoint.handle({ request, params, world, origin, webOrigin, uid, response });
+        const uid = currentWorld().uidForToken(token);
+        if (request.path.startsWith('/a/u/') && uid === null) return sendJson(response, 200, LOGIN_REQUIRED);
+        const reply = endpoint.handle({
+          request,
+          params,
+          world: currentWorld(),
+          origin,
+          webOrigin,
+          uid,
+          response,
+        });
         if ('handled' in reply) return;
         return sendJson(response, reply.status ?? 200, reply.json, reply.headers);
       }
@@ -124,7 +186,7 @@ export async function startAcademy(
     const input = body ? (JSON.parse(body) as Record<string, unknown>) : {};
     switch (request.path) {
       case '/__admin/reset':
-        world = createWorld();
+        world = null;
         faults.clear();
         received.length = 0;
         sendJson(response, 200, { ok: true });
@@ -136,12 +198,20 @@ export async function startAcademy(
       case '/__admin/requests':
         sendJson(response, 200, received);
         return;
+      case '/__admin/captcha':
+        // The code of the captcha drawn last, for tests that fill in the registration form.
+        sendJson(response, 200, { code: currentWorld().lastCaptcha });
+        return;
       default:
         sendJson(response, 404, { ok: false });
     }
   }
 
-  const web = createServer((raw, response) => serveWebPage(parseRequest(raw), response));
+  const web = createServer((raw, response) => {
+    const request = parseRequest(raw);
+    if (!serveWebPage(currentWorld(), request, response))
+      log(`stand-in web pages: no page for ${request.path}`);
+  });
 
   const apiPort = await listen(api, options.port ?? 0);
   const webPort = await listen(web, options.webPort ?? 0);

@@ -1,6 +1,68 @@
 import { Application } from '../common/application';
 import { isJsonMap, type JsonMap, tryParseJson } from '../common/json';
+import { Settings } from '../common/settings';
+import {
+  ConfigService,
+  LoginService,
+  PrivateMsgService,
+  TaskDataService,
+} from '../data/repository/repository_service';
+import type { BaseModel } from '../model/base_model';
+import type { PrivateMsgModal } from '../model/privateMsg_model';
+import type { TaskEntryRecord, TaskRecord, UserProgressRecord } from '../model/records';
+import { ModelReadError } from '../model/reply_fields';
+import type { ConfigModal } from '../model/task_query';
 import { StorageKeys } from '../utils/sp_util';
+import { type EmptyMap, emptyMap, isSuccess, showFailure, showRefusal } from './error_convention';
+import { chineseNumeral, displayName } from './user_display';
+
+/** The logged-in learner's user record as stored under "USER_INFO". */
+export type StoredUserRecord = JsonMap & {
+  id?: number | null;
+  /** The display name built from rank, branch and career. */
+  nick?: string | null;
+  /** The plain nickname the server sent. */
+  nickBefore?: string | null;
+  thumb?: string | null;
+  /** The chosen occupation, -1 when none. */
+  oid?: number | null;
+  /** The class, -1 when none. */
+  cid?: number | null;
+  /** The learner's senior, -1 when none. */
+  teacherUid?: number | null;
+  learnPhase?: number | null;
+  identity?: number | string | null;
+  branch?: number | string | null;
+};
+
+/** The senior's user record, built like the learner's; "id" is null when the learner has no senior. */
+export type TeacherRecord = StoredUserRecord;
+
+type Envelope = { code: number | null; message: string | null };
+
+/**
+ * The error convention: the payload on code 0; otherwise a toast of the reply's message, or of the
+ * failure's text, and the empty value. Never fails.
+ */
+async function convention<M extends Envelope, R, E>(
+  pending: Promise<M>,
+  payload: (model: M) => R,
+  empty: () => E,
+): Promise<R | E> {
+  try {
+    const model = await pending;
+    if (isSuccess(model)) return payload(model);
+    showRefusal(model.message);
+  } catch (error) {
+    showFailure(error);
+  }
+  return empty();
+}
+
+function dataOf(model: { data: JsonMap | null }): JsonMap {
+  if (!model.data) throw new ModelReadError('the reply has no "data"');
+  return model.data;
+}
 
 /** Facade over the repository services and the stored values. */
 export class AppService {
@@ -27,5 +89,88 @@ export class AppService {
   static getListDataParseByApplication(key: string): unknown[] {
     const decoded = tryParseJson(Application.spUtil?.getString(key));
     return Array.isArray(decoded) ? decoded : [];
+  }
+
+  /** The configuration document, fetched anew; a failure shows its toast and then fails the call. */
+  static async getConfig(): Promise<ConfigModal> {
+    try {
+      return await ConfigService.getConfig();
+    } catch (error) {
+      showFailure(error);
+      throw error;
+    }
+  }
+
+  static getPrivateMsg(partnerUid: string | number, size: number): Promise<PrivateMsgModal | EmptyMap> {
+    return convention(PrivateMsgService.getPrivateMsg(partnerUid, size), (model) => model, emptyMap);
+  }
+
+  static sendPrivateMsg(params: { uid: string | number; content: string }): Promise<BaseModel | EmptyMap> {
+    return convention(PrivateMsgService.sendMessage({ ...params }), (model) => model, emptyMap);
+  }
+
+  /** The learner's progress: current task, class and own record. */
+  static getTaskUserAllProgress(uid: string): Promise<UserProgressRecord | EmptyMap> {
+    return convention(
+      TaskDataService.taskUserProgress(uid),
+      (model) => dataOf(model) as UserProgressRecord,
+      emptyMap,
+    );
+  }
+
+  /** 0 when the task was received, -1 otherwise. */
+  static receiveTask(params: { tid: string | number; token?: string | null }): Promise<number> {
+    return convention(
+      TaskDataService.receiveTask({ ...params }),
+      () => 0,
+      () => -1,
+    );
+  }
+
+  /** The occupation's tasks in number order, each named "任务" and its numeral. */
+  static getTaskListByOccupationId(occupationId: string | number): Promise<TaskRecord[]> {
+    const query = {
+      oid: String(occupationId),
+      id: '',
+      page: '1',
+      size: '100',
+      token: AppService.getStringDataParseByApplication(),
+    };
+    return convention(
+      TaskDataService.taskQuery(query),
+      (model) => {
+        const tasks = dataOf(model).tasks;
+        if (!isJsonMap(tasks)) throw new ModelReadError('the reply has no "tasks"');
+        // Integer-like keys iterate in ascending number order, as the server sends them.
+        return Object.values(tasks).map((entry) => {
+          const task = isJsonMap(entry) ? (entry as TaskEntryRecord).task : null;
+          if (!isJsonMap(task) || !Number.isInteger(task.num))
+            throw new ModelReadError('a task has no integer "num"');
+          task.name = `任务${chineseNumeral(task.num as number)}`;
+          return task;
+        });
+      },
+      (): TaskRecord[] => [],
+    );
+  }
+
+  /** The first user of the detail reply, with "nickBefore", the display name and a default avatar. */
+  static getUserInfo(params: { type: string; uids: string }): Promise<StoredUserRecord | EmptyMap> {
+    return convention(
+      LoginService.getUserInfo({ ...params }),
+      (model) => {
+        const users = dataOf(model).users;
+        const user: unknown = Array.isArray(users) ? users[0] : undefined;
+        if (!isJsonMap(user)) throw new ModelReadError('the reply has no user');
+        const record = user as StoredUserRecord;
+        record.nickBefore = typeof record.nick === 'string' ? record.nick : null;
+        record.nick = displayName(record);
+        if (record.thumb === undefined || record.thumb === null || record.thumb === '') {
+          record.thumb = Settings.defaultAvatar;
+        }
+        return record;
+      },
+      emptyMap,
+    );
   }
 }

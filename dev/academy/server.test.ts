@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Academy, startAcademy } from './server';
+import { resetAcademy, setFault } from './test_client';
+import { SEEDED_LEARNER } from './world';
+
+let academy: Academy;
+const api = (path: string, init?: RequestInit) => fetch(`${academy.apiUrl}${path}`, init);
+
+beforeAll(async () => {
+  // The shared test setup empties localStorage after each test; node has none.
+  if (!('localStorage' in globalThis)) vi.stubGlobal('localStorage', { clear: () => {} });
+  academy = await startAcademy({ quiet: true });
+});
+afterAll(async () => {
+  await academy.close();
+});
+beforeEach(async () => {
+  await resetAcademy(academy);
+});
+
+describe('the captcha', () => {
+  it('checks the typed code against the one drawn for the cookie', async () => {
+    const image = await api('/a/captcha/generate?1716170400000');
+    expect(image.headers.get('content-type')).toBe('image/png');
+    const cookie = (image.headers.get('set-cookie') ?? '').split(';')[0];
+    const { code } = (await (await api('/__admin/captcha')).json()) as { code: string };
+    expect(code).toMatch(/^[2-9A-Z]{4}$/);
+
+    const verify = (value: string, headers: Record<string, string>) =>
+      api(`/a/captcha/verify?inputValue=${value}`, { headers }).then((r) => r.json());
+    expect(await verify(code.toLowerCase(), { cookie })).toMatchObject({ code: 0 });
+    expect(await verify('0000', { cookie })).toMatchObject({ code: -1003 });
+    expect(await verify(code, {})).toMatchObject({ code: -1003 });
+  });
+});
+
+describe('login paths', () => {
+  it.each([
+    ['no token', {}],
+    ['an unknown token', { token: 'forged' }],
+  ])('refuses "/a/u/" with %s', async (_case, headers) => {
+    const reply = await (await api('/a/u/receive/message/list?page=1', { headers })).json();
+    expect(reply).toEqual({ code: -1001, message: '请先登录' });
+  });
+});
+
+describe('faults', () => {
+  it('apply to any path, media included, and only as often as asked', async () => {
+    await setFault(academy, '/media/video/lesson.webm', { status: 503, times: 1 });
+    expect((await api('/media/video/lesson.webm')).status).toBe(503);
+    expect((await api('/media/video/lesson.webm', { headers: { range: 'bytes=0-9' } })).status).toBe(206);
+  });
+});
+
+describe('unknown paths', () => {
+  it('answer 404 on both ports', async () => {
+    expect((await api('/a/nowhere')).status).toBe(404);
+    expect((await fetch(`${academy.webUrl}/nowhere`)).status).toBe(404);
+  });
+});
+
+describe('web pages', () => {
+  it.each([
+    ['the learner archive on the API port', () => api('/school/1/archive'), '林小澄的学习档案'],
+    ['the learner archive on the web port', () => fetch(`${academy.webUrl}/school/1/archive`), '学习档案'],
+    [
+      'the class arrangement of a think topic',
+      () =>
+        fetch(
+          `${academy.webUrl}/lesson/l/class/arrange/data/classes?orderBy=3&sort=1&thinkName=%3Cb%3E盒模型`,
+        ),
+      '&lt;b&gt;盒模型',
+    ],
+    [
+      'a question page',
+      () => fetch(`${academy.webUrl}/question/k/question/1010`),
+      '搭建开发环境并完成第一个页面',
+    ],
+  ])('serves %s', async (_case, load, text) => {
+    const page = await load();
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(text);
+  });
+});
+
+describe('the seeded world', () => {
+  it('sends absolute media addresses and integer task keys in number order', async () => {
+    const headers = { token: SEEDED_LEARNER.token };
+    const search = await (await api('/a/task/search/query?oid=1&size=30', { headers })).text();
+    const keys = [...search.matchAll(/"(\d+)":\{"task"/g)].map((match) => Number(match[1]));
+    expect(keys).toEqual([...keys].sort((a, b) => a - b));
+    expect(keys).toHaveLength(16);
+    const contents = (await (await api('/a/contents/search?type=221')).json()) as { data: { img: string }[] };
+    expect(contents.data.every((content) => content.img.startsWith(`${academy.apiUrl}/media/img/`))).toBe(
+      true,
+    );
+  });
+});

@@ -1,0 +1,47 @@
+import { ModelReadError } from '../model/reply_fields';
+import { Toast } from '../platform/toast';
+import { NetError } from '../utils/net_utils';
+
+/** The empty value of a call that yields a map. */
+export type EmptyMap = Record<string, never>;
+
+export const REFUSAL_TEXT = '操作未成功，请稍后重试';
+const FAILURE_TEXT = '操作失败，请稍后重试';
+
+/** A refused reply whose "message" is the failure's text (a reply that did not read as its model). */
+export class ReplyMessageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyMessageError';
+  }
+}
+
+/** The reply's own message, or a generic sentence when it has none (never "null"). */
+export function refusalText(message: string | null | undefined): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : REFUSAL_TEXT;
+}
+
+/** The text of a failure as the learner may read it; anything unexpected gets a fixed sentence. */
+export function failureText(error: unknown): string {
+  if (error instanceof NetError || error instanceof ModelReadError || error instanceof ReplyMessageError) {
+    return error.message;
+  }
+  return FAILURE_TEXT;
+}
+
+export function showRefusal(message: string | null | undefined): void {
+  Toast.show(refusalText(message));
+}
+
+export function showFailure(error: unknown): void {
+  Toast.show(failureText(error));
+}
+
+/** Whether a reply model says success. */
+export function isSuccess(model: { code: number | null }): boolean {
+  return model.code === 0;
+}
+
+export function emptyMap(): EmptyMap {
+  return {};
+}
