@@ -12,9 +12,9 @@ import type { PrivateMsgModal } from '../model/privateMsg_model';
 import type { TaskEntryRecord, TaskRecord, UserProgressRecord } from '../model/records';
 import { ModelReadError } from '../model/reply_fields';
 import type { ConfigModal } from '../model/task_query';
+import { Utils } from '../utils/app_utils';
 import { StorageKeys } from '../utils/sp_util';
 import { type EmptyMap, emptyMap, isSuccess, showFailure, showRefusal } from './error_convention';
-import { chineseNumeral, displayName } from './user_display';
 
 /** The logged-in learner's user record as stored under "USER_INFO". */
 export type StoredUserRecord = JsonMap & {
@@ -146,7 +146,7 @@ export class AppService {
           const task = isJsonMap(entry) ? (entry as TaskEntryRecord).task : null;
           if (!isJsonMap(task) || !Number.isInteger(task.num))
             throw new ModelReadError('a task has no integer "num"');
-          task.name = `任务${chineseNumeral(task.num as number)}`;
+          task.name = `任务${Utils.stepToChinesNum(task.num as number)}`;
           return task;
         });
       },
@@ -164,7 +164,7 @@ export class AppService {
         if (!isJsonMap(user)) throw new ModelReadError('the reply has no user');
         const record = user as StoredUserRecord;
         record.nickBefore = typeof record.nick === 'string' ? record.nick : null;
-        record.nick = displayName(record);
+        record.nick = Utils.getUserName(record);
         if (record.thumb === undefined || record.thumb === null || record.thumb === '') {
           record.thumb = Settings.defaultAvatar;
         }
