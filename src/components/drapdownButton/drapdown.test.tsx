@@ -62,15 +62,19 @@ describe('DiyDropdownButton', () => {
   });
 
   it.each([
-    ['a tap outside the menu', () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }))],
-    ['the system back', () => act(() => void Overlay.closeTopmostForBack())],
-    ['a change of the frame size', () => act(() => resize?.())],
-  ])('closes without a value at %s', (_name, dismiss) => {
+    [
+      'a tap outside the menu',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })),
+      settle,
+    ],
+    ['the system back', () => act(() => void Overlay.closeTopmostForBack()), () => {}],
+    ['a change of the frame size', () => act(() => resize?.()), () => {}],
+  ])('closes without a value at %s', (_name, dismiss, wait) => {
     const { onChanged, open } = renderButton();
     open();
     expect(menu()).toBeInTheDocument();
     dismiss();
-    settle();
+    wait();
     expect(menu()).not.toBeInTheDocument();
     expect(onChanged).not.toHaveBeenCalled();
   });

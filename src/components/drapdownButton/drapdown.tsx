@@ -136,12 +136,17 @@ function DropdownMenu<T>({ button, items, onResult, onGone }: DropdownMenuProps<
   const closed = useRef(false);
   const itemHeight = dp(MENU_ITEM_UNITS);
 
-  // The result goes out at once; the menu fades out over the first quarter of its transition.
-  const close = (chosen: { value: T } | null) => {
+  // The result goes out at once; the menu fades out over the first quarter of its transition, or
+  // goes at once when the frame changed under it.
+  const close = (chosen: { value: T } | null, fade = true) => {
     if (closed.current) return;
     closed.current = true;
-    setClosing(true);
     onResult(chosen);
+    if (!fade) {
+      onGone();
+      return;
+    }
+    setClosing(true);
     setTimeout(onGone, MENU_MS / 4);
   };
 
@@ -179,7 +184,7 @@ function DropdownMenu<T>({ button, items, onResult, onGone }: DropdownMenuProps<
     let first = true;
     const observer = new ResizeObserver(() => {
       if (first) first = false;
-      else latestClose.current(null);
+      else latestClose.current(null, false);
     });
     observer.observe(target);
     return () => observer.disconnect();
