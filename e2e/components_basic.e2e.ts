@@ -1,0 +1,205 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './support/app';
+
+const app = useApp();
+
+async function openScreen(name: string) {
+  const session = await app.open({ storage: { KEY_GUIDE: true }, path: `/harness.html?screen=${name}` });
+  const screen = session.page.locator('[data-page-top="true"]');
+  await screen.locator('header').waitFor();
+  // The screen fades in over 300 ms.
+  await session.page.waitForTimeout(400);
+  return { ...session, screen };
+}
+
+/** A finger drag through Chromium's own touch input, so the browser scrolls or not as on a phone. */
+async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 12) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const requests = async (page: Page) =>
+  (await page.locator('[data-requests]').getAttribute('data-requests'))?.split(',').filter(Boolean) ?? [];
+
+describe('paged list', () => {
+  it('loads the next pages on scrolling to the end until the end text, and a touch pull reloads page 1', async () => {
+    const { page, screen, screenshot } = await openScreen('list_refresh');
+    const list = screen.getByTestId('list-refresh');
+    await expect.poll(() => page.getByText('努力加载中...').isVisible()).toBe(true);
+    await screenshot('components-list-first-load');
+    await page.getByText('第 15 条师兄笔记').waitFor({ state: 'attached' });
+    await expect.poll(() => page.getByText('努力加载中...').count()).toBe(0);
+    expect(await requests(page)).toEqual(['1']);
+
+    // Finger swipes up the list: each time its end comes into view the next page loads.
+    const cdp = await page.context().newCDPSession(page);
+    const endText = page.getByText('我也是有底线的！~');
+    for (let swipe = 0; swipe < 30 && !(await endText.isVisible()); swipe++) {
+      await touchDrag(cdp, 187, 700, 150, 8);
+      await page.waitForTimeout(150);
+    }
+    await endText.waitFor();
+    expect(await requests(page)).toEqual(['1', '2', '3']);
+    expect(await screen.locator('[data-row]').count()).toBe(40);
+    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await screenshot('components-list-end');
+
+    // Back at the top, a pull of the finger reloads page 1 under the spinning indicator.
+    // Once the last fling has settled.
+    await page.waitForTimeout(600);
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    await touchDrag(cdp, 187, 180, 520);
+    const indicator = page.getByTestId('refresh-indicator');
+    await expect.poll(() => indicator.getAttribute('data-mode')).toBe('refreshing');
+    expect(await page.getByText('努力加载中...').count()).toBe(0);
+    await screenshot('components-list-refreshing');
+    await expect.poll(() => indicator.getAttribute('data-mode')).toBe('idle');
+    expect(await requests(page)).toEqual(['1', '2', '3', '1']);
+    expect(await screen.locator('[data-row]').count()).toBe(15);
+    expect(await page.getByText('第 4 次加载 · 第 1 页').count()).toBe(15);
+  });
+
+  it('reloads page 1 on a mouse pull, and a short pull reloads nothing', async () => {
+    const { page } = await openScreen('list_refresh');
+    await page.getByText('第 15 条师兄笔记').waitFor({ state: 'attached' });
+    await expect.poll(() => page.getByText('努力加载中...').count()).toBe(0);
+    const box = await page.getByTestId('list-refresh').boundingBox();
+    if (!box) throw new Error('no list');
+    const mousePull = async (distance: number) => {
+      await page.mouse.move(187, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(187, box.y + 40 + distance, { steps: 10 });
+      await page.mouse.up();
+    };
+    await mousePull(60);
+    await page.waitForTimeout(300);
+    expect(await requests(page)).toEqual(['1']);
+    await mousePull(360);
+    await expect.poll(() => requests(page)).toEqual(['1', '1']);
+    await expect.poll(() => page.getByTestId('refresh-indicator').getAttribute('data-mode')).toBe('idle');
+  });
+
+  it('searches through its state: the loading box shows and page 1 replaces the rows', async () => {
+    const { page } = await openScreen('list_refresh');
+    await page.getByText('第 15 条师兄笔记').waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: '重新搜索' }).click();
+    await expect.poll(() => page.getByText('努力加载中...').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('第 2 次加载 · 第 1 页').count()).toBe(15);
+    expect(await page.getByText('努力加载中...').count()).toBe(0);
+  });
+});
+
+describe('loading', () => {
+  it('lets taps around the loading box reach the page, and the dialog blocks them and outlives the back', async () => {
+    const { page, screenshot } = await openScreen('loading');
+    await page.getByText('努力加载中...').waitFor();
+    await screenshot('components-page-loading');
+    await page.getByRole('button', { name: '点了 0 次' }).click();
+    await page.getByRole('button', { name: '点了 1 次' }).waitFor();
+
+    await page.getByRole('button', { name: '加载完成' }).click();
+    expect(await page.getByText('努力加载中...').count()).toBe(0);
+    await page.getByRole('button', { name: '加载对话框' }).click();
+    const dialog = page.getByTestId('progress-dialog');
+    expect(await dialog.count()).toBe(1);
+    await page.waitForTimeout(300);
+    await screenshot('components-progress-dialog');
+    // Nothing under the dialog takes a tap.
+    await page.mouse.click(60, 140);
+    expect(await page.getByRole('button', { name: '点了 1 次' }).count()).toBe(1);
+    await page.goBack();
+    await page.waitForTimeout(100);
+    expect(await dialog.count()).toBe(1);
+    await dialog.waitFor({ state: 'detached' });
+  });
+});
+
+describe('classification picker', () => {
+  it('opens, loads a first-level choice, selects, confirms and resets', async () => {
+    const { page, screen, screenshot } = await openScreen('classification');
+    const picker = page.getByTestId('two-level-classification');
+    await picker.waitFor();
+    await screenshot('components-picker-open');
+    await picker.getByRole('button', { name: 'Java 后端工程师' }).click();
+    await expect.poll(() => picker.getByText('努力加载中...').isVisible()).toBe(true);
+    await screenshot('components-picker-loading');
+    await picker.getByRole('button', { name: '任务十' }).waitFor();
+    expect(await picker.getByText('努力加载中...').count()).toBe(0);
+    expect(await picker.getByRole('button', { name: '任务一', pressed: true }).count()).toBe(1);
+    await picker.getByRole('button', { name: '任务六' }).click();
+    expect(await picker.getByRole('button', { name: '任务六', pressed: true }).count()).toBe(1);
+    await screenshot('components-picker-chosen');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByTestId('chosen').textContent()).toBe('已选：Java 后端工程师 / 任务六');
+    expect(await picker.count()).toBe(0);
+
+    await screen.getByRole('button', { name: '全部分类 ▼' }).click();
+    expect(await picker.getByRole('button', { name: '任务六', pressed: true }).count()).toBe(1);
+    await picker.getByRole('button', { name: '重置' }).click();
+    expect(await picker.getByRole('button', { name: '全部分类', pressed: true }).count()).toBe(1);
+    expect(await picker.getByRole('button', { name: '任务一', pressed: true }).count()).toBe(1);
+  });
+});
+
+describe('expansion panels', () => {
+  it('opens a panel with its animation on a header tap and closes it from the icon', async () => {
+    const { page, screen, screenshot } = await openScreen('expan_panel');
+    const body = screen.locator('section').nth(1).locator('[data-panel-body]');
+    const height = () => body.evaluate((element) => element.getBoundingClientRect().height);
+    expect(await height()).toBe(0);
+    await page.getByText('第二阶段：JavaScript 与 DOM').click();
+    await page.waitForTimeout(90);
+    const midway = await height();
+    await page.getByText('3. 待办清单').waitFor();
+    await page.waitForTimeout(250);
+    const open = await height();
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(open);
+    expect(await page.getByText('目标：能写出交互页面').isVisible()).toBe(true);
+    await screenshot('components-panel-open');
+
+    await page.getByRole('button', { name: 'Collapse' }).click();
+    await page.waitForTimeout(300);
+    expect(await height()).toBe(0);
+    expect(await page.getByText('3. 待办清单').isVisible()).toBe(false);
+  });
+});
+
+describe('small views', () => {
+  it('shows stars, tags, the detail app bar, and the dropdown menu that reports its one item', async () => {
+    const { page, screen, screenshot } = await openScreen('small_views');
+    const title = screen.locator('header h1');
+    const cut = await title.evaluate((element) => element.scrollWidth > element.clientWidth);
+    expect(cut).toBe(true);
+    expect(
+      await page.getByTestId('no-glow').evaluate((element) => getComputedStyle(element).overscrollBehaviorY),
+    ).toBe('none');
+    const fills = await page
+      .locator('[data-score="2.25"] span span span')
+      .evaluateAll((spans) => spans.map((span) => (span as HTMLElement).style.width));
+    expect(fills).toEqual(['100%', '100%', '25%', '0%', '0%']);
+    await screenshot('components-small-views');
+
+    const menuButton = page.getByRole('button', { name: /菜单/ });
+    await menuButton.click();
+    const item = page.getByRole('menuitem', { name: '全部已读' });
+    await item.waitFor();
+    const [buttonBox, menuBox] = await Promise.all([
+      menuButton.boundingBox(),
+      page.getByRole('menu').boundingBox(),
+    ]);
+    // The menu opens below the button, never over it.
+    expect(menuBox?.y ?? 0).toBeGreaterThan((buttonBox?.y ?? 0) + (buttonBox?.height ?? 0) - 1);
+    await page.waitForTimeout(350);
+    await screenshot('components-dropdown-open');
+    await item.click();
+    await expect.poll(() => page.getByTestId('chosen').textContent()).toBe('选择了：全部已读');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,105 @@
+import {
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { PageLoading } from '../pageLoading/PageLoading';
+import { EmptyListTip } from './EmptyListTip';
+import styles from './ListRefresh.module.css';
+import { footerKind, isAtScrollEnd, ListPaging } from './list_paging';
+import { PullToRefresh } from './PullToRefresh';
+import type { PageLoader } from './page_result';
+
+export type { PageLoader, PageRequest, PageResult } from './page_result';
+
+/** What a page reaches through the list's `ref`. */
+export interface ListRefreshState {
+  /** Reloads from page 1 with the loading box; completes when the page has been applied. */
+  search(): Promise<void>;
+  /** Moves the list to its top at once, without animation. */
+  scrollJumpToTop(): void;
+  /** The pull-to-refresh: reloads from page 1 without the loading box. */
+  handleRefresh(): Promise<void>;
+  /** Loads the next page and appends it. */
+  getMoreData(): Promise<void>;
+}
+
+export interface ListRefreshProps<T, C> {
+  /** The page loader; without one the list waits 2 s and shows that nothing was found. */
+  pageRequest?: PageLoader<T>;
+  /** Builds the row of one item; without it every row is an empty box. */
+  itemRenderer?: (index: number, item: T, hostContext: C) => ReactNode;
+  /** Handed back unchanged to `itemRenderer`. */
+  hostContext: C;
+  ref?: Ref<ListRefreshState>;
+}
+
+/**
+ * The paged list: page 1 when first shown, the next page on a scroll to the very end, page 1 again
+ * on pull-to-refresh; the empty view when nothing was found and a footer after two or more rows.
+ */
+export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref }: ListRefreshProps<T, C>) {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const loader = useRef(pageRequest);
+  useEffect(() => {
+    loader.current = pageRequest;
+  });
+  const [paging] = useState(() => new ListPaging<T>(() => loader.current, rebuild));
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      search: () => paging.search(),
+      scrollJumpToTop: () => {
+        if (scroller.current) scroller.current.scrollTop = 0;
+      },
+      handleRefresh: () => paging.handleRefresh(),
+      getMoreData: () => paging.getMoreData(),
+    }),
+    [paging],
+  );
+
+  useEffect(() => {
+    paging.open();
+    void paging.getMoreData();
+    return () => paging.close();
+  }, [paging]);
+
+  const onScroll = () => {
+    const list = scroller.current;
+    if (list && isAtScrollEnd(list.scrollTop, list.clientHeight, list.scrollHeight))
+      void paging.getMoreData();
+  };
+
+  const { items } = paging;
+  return (
+    <PullToRefresh onRefresh={() => paging.handleRefresh()} scrollerRef={scroller}>
+      <PageLoading
+        isLoading={paging.isLoading}
+        child={
+          <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="list-refresh">
+            {items.length === 0 && <EmptyListTip gap={132} />}
+            {items.map((item, index) => (
+              // Rows are positions: a reload replaces them all, and items carry no key of their own.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <div key={index} className={styles.row}>
+                {itemRenderer?.(index, item, hostContext)}
+              </div>
+            ))}
+            {items.length >= 2 &&
+              (footerKind(paging, items.length) === 'spacer' ? (
+                <div className={styles.spacer} />
+              ) : (
+                <div className={styles.endText}>我也是有底线的！~</div>
+              ))}
+          </div>
+        }
+      />
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,32 @@
+import { Overlay, type OverlayEntry } from '../../platform/overlay';
+import { LoadingBox } from '../pageLoading/LoadingBox';
+import styles from './ProgressDialog.module.css';
+
+/**
+ * The modal loading dialog, one at a time. It is an overlay, not a page, so that dismissing it never
+ * pops a page; the system back leaves it alone, since the work it waits for goes on.
+ */
+export class ProgressDialog {
+  private static entry: OverlayEntry | null = null;
+
+  static get isShowing(): boolean {
+    return ProgressDialog.entry?.isMounted === true;
+  }
+
+  /** Shows the dialog; while one shows, does nothing. */
+  static showProgress(): void {
+    if (ProgressDialog.isShowing) return;
+    ProgressDialog.entry = Overlay.insert(
+      <div className={styles.surface} data-testid="progress-dialog">
+        <LoadingBox />
+      </div>,
+      { closeOnBack: false },
+    );
+  }
+
+  /** Closes the dialog; without one, does nothing. */
+  static dismiss(): void {
+    ProgressDialog.entry?.remove();
+    ProgressDialog.entry = null;
+  }
+}
