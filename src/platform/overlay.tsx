@@ -6,6 +6,8 @@ export interface OverlayOptions {
   closeOnBack?: boolean;
   /** Told when the system back has closed the entry, so its owner can update its own flags. */
   onBack?: () => void;
+  /** While shown, the system back reaches nothing below it (the modal loading dialog). */
+  blocksBack?: boolean;
 }
 
 export interface OverlayEntry {
@@ -20,6 +22,7 @@ interface Slot {
   id: number;
   node: ReactNode;
   closeOnBack: boolean;
+  blocksBack: boolean;
   onBack?: () => void;
 }
 
@@ -41,7 +44,16 @@ function subscribe(listener: () => void): () => void {
 export const Overlay = {
   insert(node: ReactNode, options: OverlayOptions = {}): OverlayEntry {
     const id = nextId++;
-    publish([...slots, { id, node, closeOnBack: options.closeOnBack ?? true, onBack: options.onBack }]);
+    publish([
+      ...slots,
+      {
+        id,
+        node,
+        closeOnBack: options.closeOnBack ?? true,
+        blocksBack: options.blocksBack ?? false,
+        onBack: options.onBack,
+      },
+    ]);
     return {
       remove() {
         if (slots.some((slot) => slot.id === id)) publish(slots.filter((slot) => slot.id !== id));
@@ -57,17 +69,22 @@ export const Overlay = {
     };
   },
 
-  /** The system back: closes the topmost entry that allows it; false when there is none. */
+  /**
+   * The system back: closes the topmost entry that allows it, or stops at a blocking one; false
+   * when the back is left to the pages.
+   */
   closeTopmostForBack(): boolean {
-    const top = [...slots].reverse().find((slot) => slot.closeOnBack);
+    const top = [...slots].reverse().find((slot) => slot.closeOnBack || slot.blocksBack);
     if (!top) return false;
-    publish(slots.filter((slot) => slot.id !== top.id));
-    top.onBack?.();
+    if (top.closeOnBack) {
+      publish(slots.filter((slot) => slot.id !== top.id));
+      top.onBack?.();
+    }
     return true;
   },
 
   hasBackClosable(): boolean {
-    return slots.some((slot) => slot.closeOnBack);
+    return slots.some((slot) => slot.closeOnBack || slot.blocksBack);
   },
 
   subscribe,

@@ -25,21 +25,28 @@ describe('ProgressDialog', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
-  it('stays through the system back, which closes the entries above and below it instead', () => {
+  it('stays through the system back, which closes an entry above it and then reaches nothing below', () => {
     render(<OverlayHost />);
-    const menu = Overlay.insert(<div>menu</div>);
+    const below = Overlay.insert(<div>below</div>);
     act(() => ProgressDialog.showProgress());
-    let closed = false;
+    let above = below;
     act(() => {
-      closed = Overlay.closeTopmostForBack();
+      above = Overlay.insert(<div>above</div>);
     });
-    expect(closed).toBe(true);
-    expect(menu.isMounted).toBe(false);
+    const backs: boolean[] = [];
     act(() => {
-      closed = Overlay.closeTopmostForBack();
+      backs.push(Overlay.closeTopmostForBack(), Overlay.closeTopmostForBack());
     });
-    expect(closed).toBe(false);
+    expect(backs).toEqual([true, true]);
+    expect(above.isMounted).toBe(false);
+    expect(below.isMounted).toBe(true);
     expect(dialogs()).toHaveLength(1);
+    act(() => ProgressDialog.dismiss());
+    act(() => {
+      backs.push(Overlay.closeTopmostForBack());
+    });
+    expect(below.isMounted).toBe(false);
+    expect(backs).toEqual([true, true, true]);
   });
 
   it('does nothing when dismissed with no dialog open', () => {

@@ -4,7 +4,8 @@ import styles from './ProgressDialog.module.css';
 
 /**
  * The modal loading dialog, one at a time. It is an overlay, not a page, so that dismissing it never
- * pops a page; the system back leaves it alone, since the work it waits for goes on.
+ * pops a page. While it shows, the system back does nothing: the work it waits for goes on, and
+ * popping the page beneath would leave the dialog with nobody to dismiss it.
  */
 export class ProgressDialog {
   private static entry: OverlayEntry | null = null;
@@ -20,7 +21,7 @@ export class ProgressDialog {
       <div className={styles.surface} data-testid="progress-dialog">
         <LoadingBox />
       </div>,
-      { closeOnBack: false },
+      { closeOnBack: false, blocksBack: true },
     );
   }
 

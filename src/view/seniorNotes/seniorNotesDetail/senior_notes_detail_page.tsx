@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { AppBarView } from '../../../components/appBarView/appBarView';
 import { PhotoTextMixPage } from '../../../components/photo_text_mix/photo_text_mixl';
-import { DetailAppBar } from './detail_app_bar';
 import styles from './senior_notes_detail_page.module.css';
 import { type NotesHeaderRecord, SeniorNotesDetailView } from './senior_notes_detail_view';
 
@@ -16,7 +16,7 @@ export function SeniorNotesDetailPage({ title, img, content }: SeniorNotesDetail
   const [header] = useState<NotesHeaderRecord>(() => ({ title: title ?? '', img: img ?? '' }));
   return (
     <div className={styles.page} data-page="SeniorNotesDetailPage">
-      <DetailAppBar title={title ?? ''} />
+      {AppBarView.detailAppBarWidget(title ?? '')}
       <div className={styles.body}>
         {SeniorNotesDetailView.listImage(header)}
         <PhotoTextMixPage content={content} />
