@@ -44,8 +44,6 @@ export function OccuDetail({ id }: OccuDetailProps) {
   const overlay = useOverlayLayer();
   const isFront = useIsFrontPage();
 
-  const screenHeight = () => pageRef.current?.getBoundingClientRect().height ?? 0;
-
   // A page still mounted under the front one opens nothing.
   const open = (location: string) => {
     if (isFront) void Application.router.navigateTo(location);
@@ -57,7 +55,7 @@ export function OccuDetail({ id }: OccuDetailProps) {
     if (!pill || !page) return;
     const top = menuTop(pill.bottom - page.top, platform);
     overlay.show((close) => (
-      <OverlayLayer screenHeight={screenHeight()} opacity={LAYER_OPACITY.menu} onClose={close}>
+      <OverlayLayer opacity={LAYER_OPACITY.menu} onClose={close}>
         <OccupationMenu
           top={top}
           onClose={close}
@@ -79,14 +77,13 @@ export function OccuDetail({ id }: OccuDetailProps) {
       Toast.show(`复制失败，请手动记下：${value}`);
       return;
     }
-    const height = screenHeight();
     overlay.show((close) =>
       kind === 'group' ? (
-        <OverlayLayer screenHeight={height} opacity={LAYER_OPACITY.groupNotice} onClose={close}>
-          <GroupNotice screenHeight={height} onClose={close} />
+        <OverlayLayer opacity={LAYER_OPACITY.groupNotice} onClose={close}>
+          <GroupNotice onClose={close} />
         </OverlayLayer>
       ) : (
-        <OverlayLayer screenHeight={height} opacity={LAYER_OPACITY.messengerNotice} onClose={close}>
+        <OverlayLayer opacity={LAYER_OPACITY.messengerNotice} onClose={close}>
           <MessengerNotice onClose={close} />
         </OverlayLayer>
       ),

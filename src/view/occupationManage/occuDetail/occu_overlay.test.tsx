@@ -20,17 +20,17 @@ const onSelect = vi.fn();
 
 const layers: Record<LayerKind, Shown> = {
   menu: (done) => (
-    <OverlayLayer screenHeight={812} opacity={LAYER_OPACITY.menu} onClose={done}>
+    <OverlayLayer opacity={LAYER_OPACITY.menu} onClose={done}>
       <OccupationMenu top={40} onClose={done} onSelect={onSelect} />
     </OverlayLayer>
   ),
   groupNotice: (done) => (
-    <OverlayLayer screenHeight={812} opacity={LAYER_OPACITY.groupNotice} onClose={done}>
-      <GroupNotice screenHeight={812} onClose={done} />
+    <OverlayLayer opacity={LAYER_OPACITY.groupNotice} onClose={done}>
+      <GroupNotice onClose={done} />
     </OverlayLayer>
   ),
   messengerNotice: (done) => (
-    <OverlayLayer screenHeight={812} opacity={LAYER_OPACITY.messengerNotice} onClose={done}>
+    <OverlayLayer opacity={LAYER_OPACITY.messengerNotice} onClose={done}>
       <MessengerNotice onClose={done} />
     </OverlayLayer>
   ),

@@ -11,12 +11,10 @@ import { barrierColor } from './overlay_rules';
  * and the content on it. A tap on the barrier closes the layer.
  */
 export function OverlayLayer({
-  screenHeight,
   opacity,
   onClose,
   children,
 }: {
-  screenHeight: number;
   opacity: number;
   onClose: () => void;
   children: ReactNode;
@@ -27,7 +25,7 @@ export function OverlayLayer({
         type="button"
         className={styles.barrier}
         aria-label="关闭"
-        style={{ height: screenHeight, background: barrierColor(opacity) }}
+        style={{ background: barrierColor(opacity) }}
         onClick={onClose}
       />
       {children}
@@ -107,10 +105,10 @@ function GotItButton({ onClose }: { onClose: () => void }) {
 }
 
 /** The group notice (`tipModalqq`): it lies on a full-screen picture, so only its button closes it. */
-export function GroupNotice({ screenHeight, onClose }: { screenHeight: number; onClose: () => void }) {
+export function GroupNotice({ onClose }: { onClose: () => void }) {
   return (
     <>
-      <img className={styles.picture} style={{ height: screenHeight }} src={logImage} alt="" />
+      <img className={styles.picture} src={logImage} alt="" />
       <div className={`${styles.notice} ${styles.groupNotice}`} role="dialog" aria-label="加群提示">
         <p className={styles.noticeText}>
           qq交流群群号码{Settings.communityGroupNumber}已复制，立刻加群，开始互联网之旅
