@@ -14,7 +14,7 @@ import { ModelReadError } from '../model/reply_fields';
 import type { ConfigModal } from '../model/task_query';
 import { Utils } from '../utils/app_utils';
 import { StorageKeys } from '../utils/sp_util';
-import { type EmptyMap, emptyMap, isSuccess, showFailure, showRefusal } from './error_convention';
+import { type EmptyMap, emptyMap, requiredField, showFailure, withConvention } from './error_convention';
 
 /** The logged-in learner's user record as stored under "USER_INFO". */
 export type StoredUserRecord = JsonMap & {
@@ -38,30 +38,8 @@ export type StoredUserRecord = JsonMap & {
 /** The senior's user record, built like the learner's; "id" is null when the learner has no senior. */
 export type TeacherRecord = StoredUserRecord;
 
-type Envelope = { code: number | null; message: string | null };
-
-/**
- * The error convention: the payload on code 0; otherwise a toast of the reply's message, or of the
- * failure's text, and the empty value. Never fails.
- */
-async function convention<M extends Envelope, R, E>(
-  pending: Promise<M>,
-  payload: (model: M) => R,
-  empty: () => E,
-): Promise<R | E> {
-  try {
-    const model = await pending;
-    if (isSuccess(model)) return payload(model);
-    showRefusal(model.message);
-  } catch (error) {
-    showFailure(error);
-  }
-  return empty();
-}
-
 function dataOf(model: { data: JsonMap | null }): JsonMap {
-  if (!model.data) throw new ModelReadError('the reply has no "data"');
-  return model.data;
+  return requiredField(model.data, 'data');
 }
 
 /** Facade over the repository services and the stored values. */
@@ -102,16 +80,16 @@ export class AppService {
   }
 
   static getPrivateMsg(partnerUid: string | number, size: number): Promise<PrivateMsgModal | EmptyMap> {
-    return convention(PrivateMsgService.getPrivateMsg(partnerUid, size), (model) => model, emptyMap);
+    return withConvention(PrivateMsgService.getPrivateMsg(partnerUid, size), (model) => model, emptyMap);
   }
 
   static sendPrivateMsg(params: { uid: string | number; content: string }): Promise<BaseModel | EmptyMap> {
-    return convention(PrivateMsgService.sendMessage({ ...params }), (model) => model, emptyMap);
+    return withConvention(PrivateMsgService.sendMessage({ ...params }), (model) => model, emptyMap);
   }
 
   /** The learner's progress: current task, class and own record. */
   static getTaskUserAllProgress(uid: string): Promise<UserProgressRecord | EmptyMap> {
-    return convention(
+    return withConvention(
       TaskDataService.taskUserProgress(uid),
       (model) => dataOf(model) as UserProgressRecord,
       emptyMap,
@@ -120,7 +98,7 @@ export class AppService {
 
   /** 0 when the task was received, -1 otherwise. */
   static receiveTask(params: { tid: string | number; token?: string | null }): Promise<number> {
-    return convention(
+    return withConvention(
       TaskDataService.receiveTask({ ...params }),
       () => 0,
       () => -1,
@@ -136,7 +114,7 @@ export class AppService {
       size: '100',
       token: AppService.getStringDataParseByApplication(),
     };
-    return convention(
+    return withConvention(
       TaskDataService.taskQuery(query),
       (model) => {
         const tasks = dataOf(model).tasks;
@@ -156,7 +134,7 @@ export class AppService {
 
   /** The first user of the detail reply, with "nickBefore", the display name and a default avatar. */
   static getUserInfo(params: { type: string; uids: string }): Promise<StoredUserRecord | EmptyMap> {
-    return convention(
+    return withConvention(
       LoginService.getUserInfo({ ...params }),
       (model) => {
         const users = dataOf(model).users;

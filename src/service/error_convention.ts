@@ -45,3 +45,31 @@ export function isSuccess(model: { code: number | null }): boolean {
 export function emptyMap(): EmptyMap {
   return {};
 }
+
+/** What every reply model carries. */
+export type Envelope = { code: number | null; message: string | null };
+
+/**
+ * The error convention: the payload on code 0; otherwise a toast of the reply's message, or of the
+ * failure's text, and the empty value. Never fails.
+ */
+export async function withConvention<M extends Envelope, R, E>(
+  pending: Promise<M>,
+  payload: (model: M) => R,
+  empty: () => E,
+): Promise<R | E> {
+  try {
+    const model = await pending;
+    if (isSuccess(model)) return payload(model);
+    showRefusal(model.message);
+  } catch (error) {
+    showFailure(error);
+  }
+  return empty();
+}
+
+/** A payload field a successful reply must carry; its absence makes the reply unreadable. */
+export function requiredField<T>(value: T | null, key: string): T {
+  if (value === null) throw new ModelReadError(`the reply has no "${key}"`);
+  return value;
+}
