@@ -18,7 +18,8 @@ const TUTORIAL_IMAGE = cardImage('officialTutorialBg');
 const TASK_IMAGE = cardImage('taskDetailbg');
 const DETAIL_IMAGE = cardImage('occuDetailBg');
 
-function Overlay({ tab, view }: { tab: OccupationTabState; view: OccupationView }) {
+/** Over the column: the picker on its shade, or the offer to retry a failed configuration. */
+function BodyLayer({ tab, view }: { tab: OccupationTabState; view: OccupationView }) {
   if (view.isShowClassify) {
     // The shade takes every tap, so nothing under it reacts while the picker is open.
     return (
@@ -112,7 +113,7 @@ export function Occupation({ ref }: { ref?: Ref<OccupationState> }) {
         <PageLoading
           isLoading={view.isLoading && !view.configFailed}
           child={column}
-          overlay={<Overlay tab={tab} view={view} />}
+          overlay={<BodyLayer tab={tab} view={view} />}
         />
       </div>
     </div>

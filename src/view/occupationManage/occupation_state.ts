@@ -208,7 +208,8 @@ export class OccupationTabState {
     try {
       const model = await TaskDataService.getContentList({ size: '1000', status: '1', type });
       if (!current()) return;
-      if (isSuccess(model)) this.setState({ realContentList: model.data });
+      // Only records can be opened; anything else in the list is passed over.
+      if (isSuccess(model)) this.setState({ realContentList: model.data?.filter(isJsonMap) ?? null });
       else showRefusal(model.message);
     } catch (error) {
       if (current()) showFailure(error);
