@@ -55,9 +55,11 @@ describe('occupation detail', () => {
     await screenshot('occu-detail-intro');
 
     const requested = await requests();
-    expect(requested.find((request) => request.path.startsWith('/a/occupation/'))?.path).toBe(
-      '/a/occupation/2',
-    );
+    // The occupation tab underneath asks for the list; the detail asks for its one occupation.
+    const detailPaths = requested
+      .map((request) => request.path)
+      .filter((path) => /^\/a\/occupation\/(?!list$)/.test(path));
+    expect(detailPaths).toEqual(['/a/occupation/2']);
 
     const skillMap = page1.getByRole('button', { name: '查看大图' });
     await skillMap.scrollIntoViewIfNeeded();
