@@ -1,12 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import type { JsonMap } from '../../../common/json';
-import { AppBarView } from '../../../components/appBarView/appBarView';
 import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
-import { PageLoading } from '../../../components/pageLoading/PageLoading';
-import { ApplyBar } from './apply_bar';
 import { type Outcome, useLoadOnce } from './load_once';
 import { useLoginFlag } from './login_flag';
-import page from './project_page.module.css';
+import { ProjectFrame } from './project_frame';
 import { textForm } from './text_form';
 
 /**
@@ -32,21 +29,20 @@ export function ProjectListPage<T extends JsonMap>({
   const isLogin = useLoginFlag();
   const [state, setState] = useState<{ isLoading: boolean; items: T[] }>({ isLoading: true, items: [] });
   useLoadOnce(load, (items) => setState({ isLoading: false, items: items ?? [] }));
-  const body = (
-    <div className={page.scroll}>
+  return (
+    <ProjectFrame
+      pageName={pageName}
+      title={title}
+      isLoading={state.isLoading}
+      applyLabel={applyLabel}
+      isLogin={isLogin}
+    >
       {state.items.length === 0 ? (
         <EmptyListTip gap={132} />
       ) : (
         state.items.map((item, index) => <div key={textForm(item.id) || `at-${index}`}>{card(item)}</div>)
       )}
       <div className={endClassName} />
-    </div>
-  );
-  return (
-    <div className={page.page} data-page={pageName}>
-      {AppBarView.detailAppBarWidget(title)}
-      <PageLoading child={body} isLoading={state.isLoading} />
-      {!state.isLoading && <ApplyBar label={applyLabel} isLogin={isLogin} />}
-    </div>
+    </ProjectFrame>
   );
 }

@@ -1,19 +1,16 @@
 import { useState } from 'react';
 import { Application } from '../../../common/application';
-import { AppBarView } from '../../../components/appBarView/appBarView';
 import { FadeRoute } from '../../../components/imageView/fade_route';
 import { MultiplePreview } from '../../../components/imageView/multiplePreview_page';
 import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
-import { PageLoading } from '../../../components/pageLoading/PageLoading';
 import { TaskDataService } from '../../../data/repository/repository_service';
 import type { ContentRecord } from '../../../model/records';
 import { useIsFrontPage } from '../../../platform/navigator';
 import { isHttpUrl } from '../../../utils/html_sanitizer';
 import { SafeHtml } from '../../../utils/safe_html';
-import { ApplyBar } from './apply_bar';
 import { CoverCard } from './cover_card';
 import { settle, settleById, useLoadOnce } from './load_once';
-import page from './project_page.module.css';
+import { ProjectFrame } from './project_frame';
 import { type RealDetailBlock, realDetailBlocks } from './real_detail_blocks';
 import styles from './real_detail_page.module.css';
 import { textForm } from './text_form';
@@ -93,17 +90,14 @@ export function RealDetailPage({ realDetailId, realTitle }: RealDetailPageProps)
     (detail) => setState({ isLoading: false, detail }),
   );
   return (
-    <div className={page.page} data-page="RealDetailPage">
-      {AppBarView.detailAppBarWidget(realTitle ?? '')}
-      <PageLoading
-        child={
-          <div className={page.scroll}>
-            <Body state={state} />
-          </div>
-        }
-        isLoading={state.isLoading}
-      />
-      {!state.isLoading && <ApplyBar label="申请真实" isLogin={alwaysNotice} />}
-    </div>
+    <ProjectFrame
+      pageName="RealDetailPage"
+      title={realTitle ?? ''}
+      isLoading={state.isLoading}
+      applyLabel="申请真实"
+      isLogin={alwaysNotice}
+    >
+      <Body state={state} />
+    </ProjectFrame>
   );
 }

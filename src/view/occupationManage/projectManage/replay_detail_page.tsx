@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { AppBarView } from '../../../components/appBarView/appBarView';
 import type { PieData } from '../../../components/chart/pie_data';
 import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
-import { PageLoading } from '../../../components/pageLoading/PageLoading';
 import { TaskDataService } from '../../../data/repository/repository_service';
 import { Toast } from '../../../platform/toast';
-import { ApplyBar } from './apply_bar';
 import { settle, settleById, useLoadOnce } from './load_once';
 import { useLoginFlag } from './login_flag';
-import page from './project_page.module.css';
+import { ProjectFrame } from './project_frame';
 import { ReplayBanner } from './replay_banner';
 import styles from './replay_detail_page.module.css';
 import { ReplayDetailSections } from './replay_detail_sections';
@@ -70,17 +67,14 @@ export function ReplayDetailPage({ replayDetailId, repalyName }: ReplayDetailPag
     },
   );
   return (
-    <div className={page.page} data-page="ReplayDetailPage">
-      {AppBarView.detailAppBarWidget(repalyName ?? '')}
-      <PageLoading
-        child={
-          <div className={page.scroll}>
-            <Body state={state} />
-          </div>
-        }
-        isLoading={state.isLoading}
-      />
-      {!state.isLoading && <ApplyBar label="申请复盘" isLogin={isLogin} />}
-    </div>
+    <ProjectFrame
+      pageName="ReplayDetailPage"
+      title={repalyName ?? ''}
+      isLoading={state.isLoading}
+      applyLabel="申请复盘"
+      isLogin={isLogin}
+    >
+      <Body state={state} />
+    </ProjectFrame>
   );
 }
