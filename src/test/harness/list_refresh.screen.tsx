@@ -15,7 +15,7 @@ interface Row {
 const ROWS = 40;
 const PAGE_SIZE = 15;
 
-/** The paged list over a stand-in of 40 rows, 15 a page, each answer after 600 ms. */
+/** The paged list over a stand-in of 40 rows, 15 a page, each answer after 1200 ms (long enough to see the loading box). */
 export function Screen() {
   const [requests, setRequests] = useState<number[]>([]);
   const loads = useRef(0);
@@ -24,7 +24,7 @@ export function Screen() {
   const loader: PageLoader<Row> = async ({ pageIndex }) => {
     setRequests((previous) => [...previous, pageIndex]);
     const round = ++loads.current;
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await new Promise((resolve) => setTimeout(resolve, 1200));
     const from = (pageIndex - 1) * PAGE_SIZE;
     const count = Math.max(0, Math.min(PAGE_SIZE, ROWS - from));
     return {

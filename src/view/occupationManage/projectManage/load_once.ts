@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Toast } from '../../../platform/toast';
-import { failureText, isSuccess, refusalText } from '../../../service/error_convention';
-
-type Envelope = { code: number | null; message: string | null };
+import { type Envelope, failureText, isSuccess, refusalText } from '../../../service/error_convention';
 
 /** A reply's payload, or the toast the error convention shows instead. */
 export type Outcome<R> = { ok: true; value: R } | { ok: false; toast: string };
