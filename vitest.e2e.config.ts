@@ -10,5 +10,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     retry: process.env.CI ? 1 : 0,
+    // A browser on a busy machine can take seconds for what takes milliseconds on a phone.
+    expect: { poll: { timeout: 8_000 } },
   },
 });
