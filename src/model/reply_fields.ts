@@ -15,7 +15,7 @@ type KindType<K extends FieldKind> = K extends 'int'
         ? JsonMap
         : unknown[];
 
-/** One nullable public field per key of the spec. */
+/** One nullable public field per key of the field table. */
 export type Fields<S extends FieldSpec> = { -readonly [K in keyof S]: KindType<S[K]> | null };
 
 /** A reply that does not read as its model. The message is the fixed text; `detail` says why. */
@@ -42,7 +42,7 @@ function hasKind(value: unknown, kind: FieldKind): boolean {
   }
 }
 
-/** Reads every field of the spec from a decoded reply; no conversions, unknown keys ignored. */
+/** Reads every field of the table from a decoded reply; no conversions, unknown keys ignored. */
 export function readFields<S extends FieldSpec>(spec: S, json: unknown): Fields<S> {
   if (!isJsonMap(json)) throw new ModelReadError('the reply is not a JSON object');
   const fields: Record<string, unknown> = {};
@@ -62,7 +62,7 @@ interface ModelClass<S extends FieldSpec> {
   fromJson<T>(this: new () => T, json: unknown): T;
 }
 
-/** The base of a reply model: public fields named like the keys of the spec, in its order. */
+/** The base of a reply model: public fields named like the keys of its field table, in its order. */
 export function replyModel<S extends FieldSpec>(spec: S): ModelClass<S> {
   class Model {
     static readonly spec = spec;
