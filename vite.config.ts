@@ -39,7 +39,7 @@ export default defineConfig(({ mode }) => ({
       input: Object.fromEntries(
         (mode === 'e2e' ? ['index', 'harness'] : ['index']).map((name) => [
           name,
-          resolve(__dirname, `${name}.html`),
+          resolve(import.meta.dirname, `${name}.html`),
         ]),
       ),
     },
