@@ -73,6 +73,18 @@ describe('route table', () => {
   });
 });
 
+describe('swipe-back edge', () => {
+  it('passes a tap on the left edge to the back arrow under it', async () => {
+    const { page } = await openHome();
+    await navigateInApp(page, '/aboutUs');
+    await expect.poll(() => pageLayers(page).count()).toBe(2);
+    const arrow = await page.locator('[data-page-top="true"] header button').first().boundingBox();
+    if (!arrow) throw new Error('no back arrow');
+    await page.touchscreen.tap(arrow.x + 4, arrow.y + arrow.height / 2);
+    await expect.poll(() => pageLayers(page).count()).toBe(1);
+  });
+});
+
 describe('system back', () => {
   it('closes the topmost overlay before it pops a page', async () => {
     const { page } = await openHome();

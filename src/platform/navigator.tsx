@@ -165,6 +165,16 @@ export function usePageFocusEvents(handlers: { onFront?: () => void; onLeave?: (
   }, [isTop]);
 }
 
+const TAP_SLOP_PX = 6;
+
+/** A tap on the swipe edge belongs to what lies under it (the app bar's back arrow, say). */
+function forwardTap(edge: HTMLElement, x: number, y: number): void {
+  edge.style.pointerEvents = 'none';
+  const under = document.elementFromPoint(x, y);
+  edge.style.pointerEvents = '';
+  if (under instanceof HTMLElement) under.click();
+}
+
 function SwipeBackEdge({
   navigator,
   pageRef,
@@ -172,7 +182,7 @@ function SwipeBackEdge({
   navigator: StackNavigator;
   pageRef: React.RefObject<HTMLDivElement | null>;
 }) {
-  const drag = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
+  const drag = useRef<{ startX: number; startY: number; startTime: number; dx: number } | null>(null);
 
   const move = (event: ReactPointerEvent<HTMLDivElement>) => {
     const current = drag.current;
@@ -182,13 +192,22 @@ function SwipeBackEdge({
     page.style.transform = `translateX(${current.dx}px)`;
   };
 
-  const end = () => {
+  const end = (event: ReactPointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     const page = pageRef.current;
     drag.current = null;
     if (!current || !page) return;
+    const isTap =
+      event.type === 'pointerup' &&
+      current.dx < TAP_SLOP_PX &&
+      Math.abs(event.clientY - current.startY) < TAP_SLOP_PX;
+    if (isTap) {
+      forwardTap(event.currentTarget, event.clientX, event.clientY);
+      page.style.transform = '';
+      return;
+    }
     const velocity = current.dx / Math.max(1, performance.now() - current.startTime);
-    if (current.dx > page.clientWidth * 0.35 || velocity > 0.6) {
+    if (current.dx > page.clientWidth * 0.35 || (current.dx > TAP_SLOP_PX && velocity > 0.6)) {
       navigator.pop(undefined, current.dx);
     } else {
       page.style.transition = 'transform 200ms ease-out';
@@ -206,7 +225,7 @@ function SwipeBackEdge({
       data-testid="swipe-back-edge"
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture(event.pointerId);
-        drag.current = { startX: event.clientX, startTime: performance.now(), dx: 0 };
+        drag.current = { startX: event.clientX, startY: event.clientY, startTime: performance.now(), dx: 0 };
       }}
       onPointerMove={move}
       onPointerUp={end}
