@@ -1,26 +1,35 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { NavigatorView, StackNavigator } from '../platform/navigator';
 import { Overlay, OverlayHost } from '../platform/overlay';
 import { initScreenUnits, watchScreenUnits } from '../platform/screen';
 import { installSystemBack } from '../platform/system_back';
 import { AppRouter } from '../routers/app_router';
+import { routeHandlers } from '../routers/router_handler';
 import { Routes } from '../routers/routers';
 import { Utils } from '../utils/app_utils';
 import { StorageKeys } from '../utils/sp_util';
 import { AppPage } from '../view/home';
-import { SplashPage } from '../view/splash_page';
 import { Application } from './application';
 import styles from './my_app.module.css';
 import './theme.css';
 
+// The guide (and its carousel) is shown once per install: a normal start does not load it.
+const SplashPage = lazy(() => import('../view/splash_page').then((m) => ({ default: m.SplashPage })));
+
 /** The home screen once the guide has been seen, the guide carousel before. */
 function _skipPage() {
-  return Application.spUtil.getBool(StorageKeys.guide) === true ? <AppPage /> : <SplashPage />;
+  return Application.spUtil.getBool(StorageKeys.guide) === true ? (
+    <AppPage />
+  ) : (
+    <Suspense fallback={<div className={styles.guideFallback} />}>
+      <SplashPage />
+    </Suspense>
+  );
 }
 
 function createNavigation(): StackNavigator {
   const router = new AppRouter();
-  Routes.configureRoutes(router);
+  Routes.configureRoutes(router, routeHandlers);
   Application.router = router;
   // The first page is chosen once, here; re-rendering the root never pushes or replaces pages.
   const navigator = new StackNavigator(_skipPage());

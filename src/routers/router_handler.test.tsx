@@ -2,11 +2,12 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from './app_router';
 import { buildLocation } from './location';
-import { noSeniorRecord } from './router_handler';
+import { noSeniorRecord } from './route_args';
+import { routeHandlers } from './router_handler';
 import { Routes } from './routers';
 
 const router = new AppRouter();
-Routes.configureRoutes(router);
+Routes.configureRoutes(router, routeHandlers);
 
 /** The page a location builds: its class name and the arguments it is constructed with. */
 function built(location: string) {
@@ -15,7 +16,8 @@ function built(location: string) {
   return { page: type.displayName ?? type.name, props: element.props, transition };
 }
 
-const params = JSON.stringify({ id: 'a1', num: 3, oid: 2, taskStatus: '进行中', progress: 2 });
+const paramsRecord = { id: 'a1', num: 3, oid: 2, taskStatus: '进行中', progress: 2 };
+const params = JSON.stringify(paramsRecord);
 const senior = { id: 8, nick: '【荣耀师兄】JAVA-阿杰', thumb: 'http://img.example/t.png' };
 const blocks = JSON.stringify([{ type: 1, content: '<p>a&b=c</p>' }]);
 
@@ -26,7 +28,7 @@ const routeTable: [string, string, Record<string, unknown>][] = [
   ['/resetPage', 'ResetPage', {}],
   ['/registerpage', 'RegisterPage', {}],
   ['/taskPage?title=%E5%89%8D%E7%AB%AF&oid=3', 'TaskPage', { oid: '3', title: '前端' }],
-  [buildLocation('/taskdetailpage', { params }), 'TaskDetail', { params }],
+  [buildLocation('/taskdetailpage', { params }), 'TaskDetail', { params: paramsRecord }],
   ['/replaypage', 'ReplayPage', {}],
   [
     '/replaydetailpage?replayDetailId=7&repalyName=%E5%A4%8D%E7%9B%98',
@@ -52,7 +54,7 @@ const routeTable: [string, string, Record<string, unknown>][] = [
   ['/messageDetail?content=%E4%BD%A0%E5%A5%BD', 'MessageDetailPage', { content: '你好' }],
   ['/assets', 'AssetsPage', {}],
   ['/officialTutorialList', 'OfficialTutorialListPage', {}],
-  [buildLocation('/taskResult', { params }), 'TaskResult', { params }],
+  [buildLocation('/taskResult', { params }), 'TaskResult', { params: paramsRecord }],
   ['/aboutUs', 'AboutUsPage', {}],
   ['/occuDetail?id=5', 'OccuDetail', { id: '5' }],
   ['/setting', 'SettingPage', {}],
@@ -81,10 +83,14 @@ const routeTable: [string, string, Record<string, unknown>][] = [
   [
     buildLocation('/documentDetail', { data: '{"id":3,"url":"http://d.example"}' }),
     'DocumentDetailPage',
-    { data: '{"id":3,"url":"http://d.example"}' },
+    { data: { id: 3, url: 'http://d.example' } },
   ],
   ['/documentList?oid=3', 'DocumentListPage', { oid: '3' }],
-  [buildLocation('/taskStepDetail', { params, stepIndex: 2 }), 'TaskStepDetail', { params, stepIndex: 2 }],
+  [
+    buildLocation('/taskStepDetail', { params, stepIndex: 2 }),
+    'TaskStepDetail',
+    { params: paramsRecord, stepIndex: 2 },
+  ],
   ['/contentList?title=%E6%96%87%E7%AB%A0&type=12', 'ContentListPage', { title: '文章', type: '12' }],
 ];
 
@@ -124,7 +130,12 @@ const edgeCases: [string, string, string, Record<string, unknown>][] = [
     'ChatPage',
     { teacherInfo: noSeniorRecord() },
   ],
-  ['no step index', buildLocation('/taskStepDetail', { params }), 'TaskStepDetail', { params, stepIndex: 0 }],
+  [
+    'no step index',
+    buildLocation('/taskStepDetail', { params }),
+    'TaskStepDetail',
+    { params: paramsRecord, stepIndex: 0 },
+  ],
   [
     'a step index that is not an integer',
     '/taskStepDetail?stepIndex=2.5',

@@ -1,20 +1,28 @@
 import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
-import { isJsonMap, type JsonMap, tryParseJson } from '../common/json';
+import { PageErrorBoundary } from '../components/pageFrame/page_error_boundary';
 import { AppPage } from '../view/home';
 import { Occupation } from '../view/occupationManage/occupation_page';
 import { LearnPage } from '../view/studyManage/learn_page';
-import { firstValue, type RouteParams } from './location';
+import type { RouteParams } from './location';
+import { readRouteArgs } from './route_args';
+import { type RouteHandlers, Routes } from './routers';
 
 export type Handler = (params: RouteParams) => ReactElement;
 
-// Every page but the home screen's tabs is loaded when it is first opened.
-function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+// Every page but the home screen's tabs is loaded when it is first opened; data a page cannot draw
+// shows the error view with a way back instead of blanking the app.
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
   const Page = lazy(async () => ({ default: await load() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module load, never per render
   const LazyPage = (props: P) => (
-    <Suspense fallback={<div style={{ flex: 1, background: '#efefef' }} />}>
-      <Page {...props} />
-    </Suspense>
+    <PageErrorBoundary>
+      <Suspense fallback={<div style={{ flex: 1, background: 'var(--background)' }} />}>
+        <Page {...props} />
+      </Suspense>
+    </PageErrorBoundary>
   );
   LazyPage.displayName = name;
   return LazyPage;
@@ -96,66 +104,90 @@ const pages = {
   ),
 };
 
-/** The senior's record when none is known: the senior's page then offers no chat. */
-export function noSeniorRecord(): JsonMap {
-  return { id: null, nick: '神秘师兄' };
-}
-
-/** "teacherInfo" decoded; absent or unreadable text gives the no-senior record instead of failing. */
-function teacherInfo(params: RouteParams): JsonMap {
-  const decoded = tryParseJson(firstValue(params, 'teacherInfo'));
-  return isJsonMap(decoded) ? decoded : noSeniorRecord();
-}
-
-/** "stepIndex" as a decimal integer; absent, not an integer or below 0 (no step there) gives 0. */
-function stepIndex(params: RouteParams): number {
-  const text = firstValue(params, 'stepIndex')?.trim() ?? '';
-  return /^\+?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-const v = firstValue;
+const args = readRouteArgs;
 
 export const homeHandler: Handler = () => <AppPage />;
 export const loginPageHandler: Handler = () => <pages.LoginPage />;
 export const resetPageHandler: Handler = () => <pages.ResetPage />;
 export const registerPageHandler: Handler = () => <pages.RegisterPage />;
-export const taskPageHandler: Handler = (p) => <pages.TaskPage oid={v(p, 'oid')} title={v(p, 'title')} />;
-export const taskdetailPageHandler: Handler = (p) => <pages.TaskDetail params={v(p, 'params')} />;
+export const taskPageHandler: Handler = (p) => <pages.TaskPage {...args(Routes.taskPage, p)} />;
+export const taskdetailPageHandler: Handler = (p) => <pages.TaskDetail {...args(Routes.taskdetailPage, p)} />;
 export const replayPageHandler: Handler = () => <pages.ReplayPage />;
 export const replayDetailPageHandler: Handler = (p) => (
-  <pages.ReplayDetailPage replayDetailId={v(p, 'replayDetailId')} repalyName={v(p, 'repalyName')} />
+  <pages.ReplayDetailPage {...args(Routes.replayDetailPage, p)} />
 );
 export const realListPageHandler: Handler = () => <pages.RealListPage />;
 export const realDetailPageHandler: Handler = (p) => (
-  <pages.RealDetailPage realDetailId={v(p, 'realDetailId')} realTitle={v(p, 'realTitle')} />
+  <pages.RealDetailPage {...args(Routes.realDetailPage, p)} />
 );
 export const learnPageHandler: Handler = () => <LearnPage />;
-export const dailyListHandler: Handler = (p) => <pages.DaliyListPage oid={v(p, 'oid')} />;
+export const dailyListHandler: Handler = (p) => <pages.DaliyListPage {...args(Routes.dailyList, p)} />;
 export const dailyCreateHandler: Handler = () => <pages.DailyCreate />;
-export const dailyDetailHandler: Handler = (p) => <pages.DailyDetail id={v(p, 'id')} />;
-export const webViewHandler: Handler = (p) => <pages.WebViewPage url={v(p, 'url')} title={v(p, 'title')} />;
+export const dailyDetailHandler: Handler = (p) => <pages.DailyDetail {...args(Routes.dailyDetail, p)} />;
+export const webViewHandler: Handler = (p) => <pages.WebViewPage {...args(Routes.webView, p)} />;
 export const messageListHandler: Handler = () => <pages.MessageListPage />;
-export const messageDetailHandler: Handler = (p) => <pages.MessageDetailPage content={v(p, 'content')} />;
+export const messageDetailHandler: Handler = (p) => (
+  <pages.MessageDetailPage {...args(Routes.messageDetail, p)} />
+);
 export const assetsHandler: Handler = () => <pages.AssetsPage />;
 export const officialTutorialListHandler: Handler = () => <pages.OfficialTutorialListPage />;
-export const taskResultHandler: Handler = (p) => <pages.TaskResult params={v(p, 'params')} />;
+export const taskResultHandler: Handler = (p) => <pages.TaskResult {...args(Routes.taskResult, p)} />;
 export const aboutUsHandler: Handler = () => <pages.AboutUsPage />;
-export const occuDetailHandler: Handler = (p) => <pages.OccuDetail id={v(p, 'id')} />;
+export const occuDetailHandler: Handler = (p) => <pages.OccuDetail {...args(Routes.occuDetail, p)} />;
 export const settingHandler: Handler = () => <pages.SettingPage />;
 export const occuPageHandler: Handler = () => <Occupation />;
-export const seniorNotesDetailHandler: Handler = (p) => (
-  <pages.SeniorNotesDetailPage title={v(p, 'title')} img={v(p, 'img')} content={v(p, 'content')} />
-);
+export const seniorNotesDetailHandler: Handler = (p) => {
+  const { title, img, content } = args(Routes.seniorNotesDetail, p);
+  return <pages.SeniorNotesDetailPage title={title} img={img} content={content} />;
+};
 export const hotQuestionHandler: Handler = (p) => (
-  <pages.HotQusetionDetailPage content={v(p, 'content')} title={v(p, 'title')} />
+  <pages.HotQusetionDetailPage {...args(Routes.hotQuestion, p)} />
 );
-export const chatPageHandler: Handler = (p) => <pages.ChatPage teacherInfo={teacherInfo(p)} />;
-export const teacherPageHandler: Handler = (p) => <pages.TeacherPage teacherInfo={teacherInfo(p)} />;
-export const documentDetailHandler: Handler = (p) => <pages.DocumentDetailPage data={v(p, 'data')} />;
-export const documentListHandler: Handler = (p) => <pages.DocumentListPage oid={v(p, 'oid')} />;
+export const chatPageHandler: Handler = (p) => <pages.ChatPage {...args(Routes.chatPage, p)} />;
+export const teacherPageHandler: Handler = (p) => <pages.TeacherPage {...args(Routes.teacherPage, p)} />;
+export const documentDetailHandler: Handler = (p) => (
+  <pages.DocumentDetailPage {...args(Routes.documentDetail, p)} />
+);
+export const documentListHandler: Handler = (p) => (
+  <pages.DocumentListPage {...args(Routes.documentList, p)} />
+);
 export const taskStepDetailHandler: Handler = (p) => (
-  <pages.TaskStepDetail params={v(p, 'params')} stepIndex={stepIndex(p)} />
+  <pages.TaskStepDetail {...args(Routes.taskStepDetail, p)} />
 );
-export const contentListHandler: Handler = (p) => (
-  <pages.ContentListPage title={v(p, 'title')} type={v(p, 'type')} />
-);
+export const contentListHandler: Handler = (p) => <pages.ContentListPage {...args(Routes.contentList, p)} />;
+
+/** Each path's handler, for the route table. */
+export const routeHandlers: RouteHandlers = {
+  [Routes.home]: homeHandler,
+  [Routes.loginPage]: loginPageHandler,
+  [Routes.resetPage]: resetPageHandler,
+  [Routes.registerPage]: registerPageHandler,
+  [Routes.taskPage]: taskPageHandler,
+  [Routes.taskdetailPage]: taskdetailPageHandler,
+  [Routes.replayPage]: replayPageHandler,
+  [Routes.replayDetailPage]: replayDetailPageHandler,
+  [Routes.realListPage]: realListPageHandler,
+  [Routes.realDetailPage]: realDetailPageHandler,
+  [Routes.learnPage]: learnPageHandler,
+  [Routes.dailyList]: dailyListHandler,
+  [Routes.dailyCreate]: dailyCreateHandler,
+  [Routes.dailyDetail]: dailyDetailHandler,
+  [Routes.webView]: webViewHandler,
+  [Routes.messageList]: messageListHandler,
+  [Routes.messageDetail]: messageDetailHandler,
+  [Routes.assets]: assetsHandler,
+  [Routes.officialTutorialList]: officialTutorialListHandler,
+  [Routes.taskResult]: taskResultHandler,
+  [Routes.aboutUs]: aboutUsHandler,
+  [Routes.occuDetail]: occuDetailHandler,
+  [Routes.setting]: settingHandler,
+  [Routes.occuPage]: occuPageHandler,
+  [Routes.seniorNotesDetail]: seniorNotesDetailHandler,
+  [Routes.hotQuestion]: hotQuestionHandler,
+  [Routes.chatPage]: chatPageHandler,
+  [Routes.teacherPage]: teacherPageHandler,
+  [Routes.documentDetail]: documentDetailHandler,
+  [Routes.documentList]: documentListHandler,
+  [Routes.taskStepDetail]: taskStepDetailHandler,
+  [Routes.contentList]: contentListHandler,
+};

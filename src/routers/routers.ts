@@ -1,5 +1,4 @@
-import type { AppRouter } from './app_router';
-import * as handlers from './router_handler';
+import type { AppRouter, RouteHandler } from './app_router';
 
 /** The route paths, in registration order. */
 export class Routes {
@@ -37,41 +36,50 @@ export class Routes {
   static readonly contentList = '/contentList';
 
   /** Registers every path with its handler, in table order, all with the iOS-style slide. */
-  static configureRoutes(router: AppRouter): void {
-    const table: [string, handlers.Handler][] = [
-      [Routes.home, handlers.homeHandler],
-      [Routes.loginPage, handlers.loginPageHandler],
-      [Routes.resetPage, handlers.resetPageHandler],
-      [Routes.registerPage, handlers.registerPageHandler],
-      [Routes.taskPage, handlers.taskPageHandler],
-      [Routes.taskdetailPage, handlers.taskdetailPageHandler],
-      [Routes.replayPage, handlers.replayPageHandler],
-      [Routes.replayDetailPage, handlers.replayDetailPageHandler],
-      [Routes.realListPage, handlers.realListPageHandler],
-      [Routes.realDetailPage, handlers.realDetailPageHandler],
-      [Routes.learnPage, handlers.learnPageHandler],
-      [Routes.dailyList, handlers.dailyListHandler],
-      [Routes.dailyCreate, handlers.dailyCreateHandler],
-      [Routes.dailyDetail, handlers.dailyDetailHandler],
-      [Routes.webView, handlers.webViewHandler],
-      [Routes.messageList, handlers.messageListHandler],
-      [Routes.messageDetail, handlers.messageDetailHandler],
-      [Routes.assets, handlers.assetsHandler],
-      [Routes.officialTutorialList, handlers.officialTutorialListHandler],
-      [Routes.taskResult, handlers.taskResultHandler],
-      [Routes.aboutUs, handlers.aboutUsHandler],
-      [Routes.occuDetail, handlers.occuDetailHandler],
-      [Routes.setting, handlers.settingHandler],
-      [Routes.occuPage, handlers.occuPageHandler],
-      [Routes.seniorNotesDetail, handlers.seniorNotesDetailHandler],
-      [Routes.hotQuestion, handlers.hotQuestionHandler],
-      [Routes.chatPage, handlers.chatPageHandler],
-      [Routes.teacherPage, handlers.teacherPageHandler],
-      [Routes.documentDetail, handlers.documentDetailHandler],
-      [Routes.documentList, handlers.documentListHandler],
-      [Routes.taskStepDetail, handlers.taskStepDetailHandler],
-      [Routes.contentList, handlers.contentListHandler],
-    ];
-    for (const [path, handler] of table) router.define(path, handler, 'cupertino');
+  static configureRoutes(router: AppRouter, handlers: RouteHandlers): void {
+    for (const path of ROUTE_ORDER) router.define(path, handlers[path], 'cupertino');
   }
 }
+
+/** Every route path; the route table keys its handlers and arguments by these. */
+export type RoutePath = {
+  [K in keyof typeof Routes]: (typeof Routes)[K] extends string ? (typeof Routes)[K] : never;
+}[keyof typeof Routes];
+
+export type RouteHandlers = Readonly<Record<RoutePath, RouteHandler>>;
+
+/** The registration order of the paths. */
+export const ROUTE_ORDER: readonly RoutePath[] = [
+  Routes.home,
+  Routes.loginPage,
+  Routes.resetPage,
+  Routes.registerPage,
+  Routes.taskPage,
+  Routes.taskdetailPage,
+  Routes.replayPage,
+  Routes.replayDetailPage,
+  Routes.realListPage,
+  Routes.realDetailPage,
+  Routes.learnPage,
+  Routes.dailyList,
+  Routes.dailyCreate,
+  Routes.dailyDetail,
+  Routes.webView,
+  Routes.messageList,
+  Routes.messageDetail,
+  Routes.assets,
+  Routes.officialTutorialList,
+  Routes.taskResult,
+  Routes.aboutUs,
+  Routes.occuDetail,
+  Routes.setting,
+  Routes.occuPage,
+  Routes.seniorNotesDetail,
+  Routes.hotQuestion,
+  Routes.chatPage,
+  Routes.teacherPage,
+  Routes.documentDetail,
+  Routes.documentList,
+  Routes.taskStepDetail,
+  Routes.contentList,
+];

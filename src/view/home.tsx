@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { PageErrorBoundary } from '../components/pageFrame/page_error_boundary';
 import { Utils } from '../utils/app_utils';
 import styles from './home.module.css';
 import { MinePage } from './mine/mine_page';
@@ -49,7 +50,8 @@ export function AppPage() {
             inert={index !== currentIndex}
             data-tab={tabTable[index].name}
           >
-            {page}
+            {/* A tab that meets data it cannot draw shows its error view; the others go on. */}
+            <PageErrorBoundary canGoBack={false}>{page}</PageErrorBoundary>
           </div>
         ))}
       </div>

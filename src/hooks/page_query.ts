@@ -1,0 +1,122 @@
+import { QueryClient, type QueryKey, useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Request state of every page. Pages load afresh whenever they say so and never from a cache, so
+ * the requests sent and their order stay exactly what each page asks for: no retries, no refetch
+ * on focus or reconnect, nothing kept once a page stops watching it.
+ */
+export function createPageQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: true,
+        staleTime: 0,
+        gcTime: 0,
+        // The academy may be on a local network the browser calls "offline"; ask anyway.
+        networkMode: 'always',
+        // Services never fail (they toast and yield an empty value); keep whatever they throw
+        // on the query so it never reaches React as an uncaught error.
+        throwOnError: false,
+      },
+      mutations: { retry: false, networkMode: 'always', throwOnError: false },
+    },
+  });
+}
+
+/** The app's one client; pages reach it through the hooks below, so no provider is needed. */
+export const pageQueryClient = createPageQueryClient();
+
+export interface PageQuery<T> {
+  /** The reply of the current key; undefined until it arrives (never an earlier key's reply). */
+  data: T | undefined;
+  /** True from the first request of the current key until its reply, for an enabled query. */
+  isLoading: boolean;
+  /** Whether a request of the current key is on its way (the first one or a reload). */
+  isFetching: boolean;
+  /** Asks again; a reply of the request this replaces is dropped. */
+  reload(): void;
+}
+
+/**
+ * One load of a page. The key names what the reply belongs to (occupation, task, login), so a
+ * reply for an earlier key never lands. `load` receives an abort signal that fires once the reply
+ * is no longer wanted (the page went, a reload replaced it): a chain checks it before each step
+ * and before writing anything to storage.
+ */
+export function usePageQuery<T>(options: {
+  key: QueryKey;
+  load: (signal: AbortSignal) => Promise<T>;
+  enabled?: boolean;
+}): PageQuery<T> {
+  const client = pageQueryClient;
+  const enabled = options.enabled ?? true;
+  const query = useQuery<T>(
+    {
+      queryKey: options.key,
+      queryFn: ({ signal }) => options.load(signal),
+      enabled,
+    },
+    client,
+  );
+  const { refetch } = query;
+  const key = options.key;
+  const keyText = JSON.stringify(key);
+  // A refetch alone would join a first load still on its way; cancel it so its reply is dropped.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key is compared by its JSON text
+  const reload = useCallback(() => {
+    void client.cancelQueries({ queryKey: key, exact: true }).then(() => refetch());
+  }, [keyText, refetch]);
+  return {
+    data: query.data,
+    isLoading: enabled && query.isPending,
+    isFetching: query.isFetching,
+    reload,
+  };
+}
+
+export interface PageSend<V, R> {
+  /** Sends unless a send is running; yields the reply, or undefined when the tap was ignored. */
+  send(variables: V): Promise<R | undefined>;
+  isSending: boolean;
+}
+
+/**
+ * A send of a page (submit, like, collect, join, receive, message). Taps while one runs are
+ * ignored, even two in the same frame; a reply after the page has gone is not handed back.
+ */
+export function usePageSend<V, R>(run: (variables: V) => Promise<R>): PageSend<V, R> {
+  const client = pageQueryClient;
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const mutation = useMutation<R, unknown, V>({ mutationFn: run }, client);
+  const { mutateAsync } = mutation;
+  const send = useCallback(
+    async (variables: V): Promise<R | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      try {
+        const reply = await mutateAsync(variables);
+        return mounted.current ? reply : undefined;
+      } finally {
+        running.current = false;
+      }
+    },
+    [mutateAsync],
+  );
+  return { send, isSending: mutation.isPending };
+}
+
+/** Throws when a chain's reply is no longer wanted, so no later step runs or writes. */
+export function stopIfUnwanted(signal: AbortSignal): void {
+  if (signal.aborted) throw new DOMException('The reply is no longer wanted', 'AbortError');
+}
