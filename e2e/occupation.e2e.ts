@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER } from '../dev/academy/world';
-import { type AppSession, loggedInStorage, type StoredValue, setFault, useApp } from './support/app';
+import { type AppSession, loggedInStorage, logInAs, type StoredValue, setFault, useApp } from './support/app';
 import { E2E_API_URL } from './support/ports';
 
 const app = useApp();
@@ -19,11 +19,6 @@ async function received(): Promise<Received[]> {
 }
 
 /** A token of a seeded learner other than the default one, obtained the way the app logs in. */
-async function logInAs(mobile: string): Promise<{ token: string; uid: number }> {
-  const reply = await fetch(`${E2E_API_URL}/a/login?mobile=${mobile}&pwd=chenglan123`, { method: 'POST' });
-  return (await reply.json()) as { token: string; uid: number };
-}
-
 const loggedOut: Record<string, StoredValue> = { KEY_GUIDE: true };
 
 function tab(page: Page): Locator {

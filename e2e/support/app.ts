@@ -29,6 +29,35 @@ export async function setFault(path: string, fault: Fault): Promise<void> {
   await fetch(`${E2E_API_URL}/__admin/fault`, { method: 'POST', body: JSON.stringify({ path, ...fault }) });
 }
 
+/** Logs a seeded user in at the stand-in (password `chenglan123`), as the login page would. */
+export async function logInAs(mobile: string): Promise<{ token: string; uid: number }> {
+  const reply = await fetch(`${E2E_API_URL}/a/login?mobile=${mobile}&pwd=chenglan123`, { method: 'POST' });
+  return (await reply.json()) as { token: string; uid: number };
+}
+
+/** The user record the login stores under "USER_INFO": the first user of the full detail. */
+export async function userInfoOf(token: string, uid: number): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${E2E_API_URL}/a/user/detail/full?type=full&uids=${uid}`, {
+    headers: { token },
+  });
+  const body = (await reply.json()) as { data?: { users?: Record<string, unknown>[] } };
+  return body.data?.users?.[0] ?? {};
+}
+
+/**
+ * Stored keys of a seeded user logged in as the app leaves them after its login: token, id and,
+ * with `withUserInfo`, the user record.
+ */
+export async function storageOf(
+  mobile: string,
+  options: { withUserInfo?: boolean; extra?: Record<string, StoredValue> } = {},
+): Promise<Record<string, StoredValue>> {
+  const { token, uid } = await logInAs(mobile);
+  const stored: Record<string, StoredValue> = { KEY_GUIDE: true, USER_TOKEN: token, USER_UID: uid };
+  if (options.withUserInfo) stored.USER_INFO = JSON.stringify(await userInfoOf(token, uid));
+  return { ...stored, ...options.extra };
+}
+
 /** Stored keys of a logged-in learner, for `openApp({ storage })`. */
 export function loggedInStorage(extra: Record<string, StoredValue> = {}): Record<string, StoredValue> {
   return { KEY_GUIDE: true, USER_TOKEN: SEEDED_LEARNER.token, USER_UID: SEEDED_LEARNER.uid, ...extra };
