@@ -61,7 +61,8 @@ describe('route table', () => {
     expect(built[0]).toEqual({ page: 'TaskPage', props: { title, oid: '3' } });
     expect(built[1]).toEqual({ page: 'ChatPage', props: { teacherInfo: teacher } });
     expect(built[2].props).toEqual({ title: 'a b+c', oid: null });
-    expect(built[3].props).toEqual({ params: '{}', stepIndex: 2 });
+    // JSON arguments arrive decoded: the route table reads them, the pages never parse them.
+    expect(built[3].props).toEqual({ params: {}, stepIndex: 2 });
   });
 
   it('fails an unknown path with its location and pushes nothing', async () => {
