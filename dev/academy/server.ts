@@ -69,6 +69,16 @@ function listen(server: Server, port: number): Promise<number> {
 
 const LOGIN_REQUIRED = { code: -1001, message: '请先登录' };
 
+/** Whatever answers the request: its headers go out at once, its body after the delay. */
+function holdBackBody(response: ServerResponse, delayMs: number): void {
+  const end = response.end.bind(response) as (...args: unknown[]) => ServerResponse;
+  response.end = ((...args: unknown[]) => {
+    response.flushHeaders();
+    setTimeout(() => end(...args), delayMs);
+    return response;
+  }) as ServerResponse['end'];
+}
+
 /** Answers a request with the fault that a test set for its path; false when there is none. */
 async function applyFault(
   faults: FaultTable,
@@ -78,6 +88,7 @@ async function applyFault(
   const fault = faults.take(request.path);
   if (!fault) return false;
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.bodyDelayMs) holdBackBody(response, fault.bodyDelayMs);
   if (fault.status) {
     sendJson(response, fault.status, { code: -1, message: 'stand-in fault' });
     return true;
