@@ -69,12 +69,18 @@ function listen(server: Server, port: number): Promise<number> {
 
 const LOGIN_REQUIRED = { code: -1001, message: '请先登录' };
 
-/** Whatever answers the request: its headers go out at once, its body after the delay. */
+/**
+ * Whatever answers the request: its headers and the first half of its body go out at once (a proxy
+ * in between passes headers on with the first bytes), the rest after the delay.
+ */
 function holdBackBody(response: ServerResponse, delayMs: number): void {
-  const end = response.end.bind(response) as (...args: unknown[]) => ServerResponse;
-  response.end = ((...args: unknown[]) => {
-    response.flushHeaders();
-    setTimeout(() => end(...args), delayMs);
+  const end = response.end.bind(response) as (chunk?: unknown) => ServerResponse;
+  response.end = ((chunk?: unknown) => {
+    const body = typeof chunk === 'string' || chunk instanceof Buffer ? Buffer.from(chunk) : Buffer.alloc(0);
+    const half = Math.floor(body.length / 2);
+    if (half > 0) response.write(body.subarray(0, half));
+    else response.flushHeaders();
+    setTimeout(() => end(body.subarray(half)), delayMs);
     return response;
   }) as ServerResponse['end'];
 }
