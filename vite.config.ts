@@ -26,14 +26,16 @@ function endToEndHosts(): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  define: mode === 'e2e' ? endToEndHosts() : {},
+  // The benchmark's bundle is the production one, pointed at a stand-in of its own.
+  define: mode === 'e2e' || mode === 'bench' ? endToEndHosts() : {},
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: academy, changeOrigin: false }])),
   },
   build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    outDir: mode === 'e2e' ? 'dist-e2e' : mode === 'bench' ? 'dist-bench' : 'dist',
     manifest: true,
+    sourcemap: mode === 'bench',
     rollupOptions: {
       // The component harness exists only in the end-to-end build; it never ships.
       input: Object.fromEntries(

@@ -8,7 +8,7 @@ import { E2E_API_URL, E2E_APP_URL } from './ports';
 
 export type StoredValue = string | number | boolean;
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

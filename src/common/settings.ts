@@ -18,9 +18,12 @@ function endToEndConnectTimeout(): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
+// Dev, end-to-end and benchmark runs reach the stand-in through their own server's proxy.
+const sameOriginApi = env.DEV || env.MODE === 'e2e' || env.MODE === 'bench';
+
 export const Settings = {
   /** Scheme and host of the academy API; empty means the app's own origin (dev proxy). */
-  apiHost: setting(env.VITE_API_HOST, env.DEV || env.MODE === 'e2e' ? '' : 'https://api.chenglan-academy.cn'),
+  apiHost: setting(env.VITE_API_HOST, sameOriginApi ? '' : 'https://api.chenglan-academy.cn'),
   lessonHost: setting(env.VITE_LESSON_HOST, 'https://lesson.chenglan-academy.cn'),
   questionHost: setting(env.VITE_QUESTION_HOST, 'https://question.chenglan-academy.cn'),
   imageHost: setting(env.VITE_IMAGE_HOST, 'https://img.chenglan-academy.cn'),

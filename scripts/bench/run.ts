@@ -1,0 +1,292 @@
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
+import { preview } from 'vite';
+import { startAcademy } from '../../dev/academy/server';
+import { chromiumPath } from '../../e2e/support/app';
+import { BARE_PAGE } from './bare_page';
+import { bundleFigures } from './bundle';
+import { formatSpread, printTable, spread } from './stats';
+
+// `npm run bench`: what a learner's phone feels, on the production bundle against the stand-in.
+// Profile: 375x812 at DPR 2, CPU slowed 4x, 150 ms round trips, 1.6 Mbps down.
+const BASE = Number(process.env.BENCH_PORT_BASE ?? 4700);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const OUT_DIR = 'dist-bench';
+const APP_URL = `http://127.0.0.1:${BASE + 2}`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function profiled(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  // The guide has been seen; nobody is logged in. Marks the first frame that shows the task count.
+  // tsx keeps function names through a helper that the page lacks; give the page a stand-in.
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.KEY_GUIDE', JSON.stringify({ k: 'bool', v: true }));
+    const w = window as unknown as { __drawn?: number };
+    const observer = new MutationObserver(() => {
+      if (w.__drawn !== undefined || !/[1-9]\d* 项任务/.test(document.body?.textContent ?? '')) return;
+      w.__drawn = -1;
+      requestAnimationFrame(() => {
+        w.__drawn = performance.now();
+      });
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return context;
+}
+
+async function drawnAt(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => ((window as unknown as { __drawn?: number }).__drawn ?? -1) > 0, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => (window as unknown as { __drawn: number }).__drawn);
+}
+
+/** Cold start to the occupation tab's data: a fresh profile per run, then once more with its cache. */
+async function coldStart(browser: Browser, url: string): Promise<{ empty: number[]; cached: number[] }> {
+  const empty: number[] = [];
+  const cached: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await profiled(context, page);
+    empty.push(await drawnAt(page, url));
+    cached.push(await drawnAt(page, url));
+    await context.close();
+  }
+  return { empty, cached };
+}
+
+const TABS = ['职业', '学习', '师兄笔记', '我的'] as const;
+
+/** Each home tab's first data (its loading box gone and text shown), and the start burst's spread. */
+async function tabFigures(browser: Browser): Promise<{ tabs: number[][]; burst: number[] }> {
+  const tabs: number[][] = TABS.map(() => []);
+  const burst: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await profiled(context, page);
+    const starts: number[] = [];
+    let firstReply = Number.POSITIVE_INFINITY;
+    page.on('request', (request) => {
+      if (/\/(a|getdata|cmssetting)\//.test(new URL(request.url()).pathname)) starts.push(Date.now());
+    });
+    page.on('response', () => {
+      firstReply = Math.min(firstReply, Date.now());
+    });
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    const times = await page.evaluate(
+      (names) =>
+        new Promise<number[]>((resolve) => {
+          const found: (number | undefined)[] = names.map(() => undefined);
+          const check = () => {
+            names.forEach((name, i) => {
+              if (found[i] !== undefined) return;
+              const tab = document.querySelector(`[data-tab="${name}"]`);
+              if (!tab || tab.querySelector('[aria-label="努力加载中..."]')) return;
+              if ((tab.textContent ?? '').trim().length > 0) found[i] = performance.now();
+            });
+            if (found.every((t) => t !== undefined)) resolve(found as number[]);
+            else requestAnimationFrame(check);
+          };
+          check();
+          setTimeout(() => resolve(found.map((t) => t ?? Number.NaN)), 30_000);
+        }),
+      [...TABS],
+    );
+    times.forEach((t, i) => {
+      tabs[i].push(t);
+    });
+    const early = starts.filter((t) => t <= firstReply);
+    burst.push(early.length > 1 ? Math.max(...early) - Math.min(...early) : 0);
+    await context.close();
+  }
+  return { tabs, burst };
+}
+
+/** The system back (browser history), then until the home screen is the only page again. */
+async function backHome(page: Page): Promise<void> {
+  await page.locator('[data-page-top="true"] button[aria-label="返回"]').click();
+  await page
+    .waitForFunction(() => document.querySelectorAll('[data-phase]').length === 1, null, {
+      timeout: 10_000,
+    })
+    .catch(async (error) => {
+      const phases = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-phase]')].map((e) => e.getAttribute('data-phase')),
+      );
+      throw new Error(`still open: ${phases.join(', ')}: ${error}`);
+    });
+}
+
+/** Tap on a home card to the pushed page's content drawn (its loading box gone), per page. */
+async function pushFigures(browser: Browser): Promise<[string, number[]][]> {
+  const targets = [
+    ['职业详情', 'OccuDetail'],
+    ['任务阶段', 'TaskPage'],
+    ['官方教程', 'OfficialTutorialListPage'],
+  ] as const;
+  const results: [string, number[]][] = targets.map(([, name]) => [name, []]);
+  for (let run = 0; run < RUNS; run++) {
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await profiled(context, page);
+    await drawnAt(page, APP_URL);
+    for (const [index, [card, name]] of targets.entries()) {
+      const elapsed = await page.evaluate(
+        ([cardTitle, pageName]) =>
+          new Promise<number>((resolve) => {
+            const button = document.querySelector<HTMLElement>(
+              `[data-tab="职业"] button[aria-label="${cardTitle}"]`,
+            );
+            if (!button) return resolve(Number.NaN);
+            const started = performance.now();
+            button.click();
+            const check = () => {
+              const shown = document.querySelector(`[data-page="${pageName}"]`);
+              if (shown && !shown.querySelector('[aria-label="努力加载中..."]'))
+                requestAnimationFrame(() => resolve(performance.now() - started));
+              else requestAnimationFrame(check);
+            };
+            check();
+            setTimeout(() => resolve(Number.NaN), 30_000);
+          }),
+        [card, name] as const,
+      );
+      results[index][1].push(elapsed);
+      await backHome(page);
+    }
+    await context.close();
+  }
+  return results;
+}
+
+/** Heap and DOM nodes before and after 20 open/close cycles of the occupation detail, GC forced. */
+async function leakFigures(browser: Browser): Promise<{ heapMb: [number, number]; nodes: [number, number] }> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(APP_URL);
+  await page.waitForFunction(() => ((window as unknown as { __drawn?: number }).__drawn ?? -1) > 0);
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+    return { heap: value('JSHeapUsedSize') / (1024 * 1024), nodes: value('Nodes') };
+  };
+  const cycle = async () => {
+    await page.locator('[data-tab="职业"] button[aria-label="职业详情"]').click();
+    await page.locator('[data-page="OccuDetail"]').waitFor();
+    await backHome(page);
+  };
+  await cycle(); // the first opening loads the page's chunk; it is not a leak
+  const before = await measure();
+  for (let i = 0; i < 20; i++) await cycle();
+  const after = await measure();
+  await context.close();
+  return { heapMb: [before.heap, after.heap], nodes: [before.nodes, after.nodes] };
+}
+
+async function main(): Promise<void> {
+  execFileSync('node_modules/.bin/vite', ['build', '--mode', 'bench'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, E2E_PORT_BASE: String(BASE) },
+  });
+  writeFileSync(`${OUT_DIR}/bare.html`, BARE_PAGE);
+
+  const bundle = bundleFigures(OUT_DIR);
+  printTable('1. first load, gzipped', [
+    { figure: 'JavaScript', value: kb(bundle.totalJs), bound: '110 KB' },
+    { figure: 'CSS', value: kb(bundle.totalCss) },
+    ...bundle.chunks.map((c) => ({ figure: `  chunk ${c.file}`, value: kb(c.gzipped) })),
+    ...bundle.css.map((c) => ({ figure: `  css ${c.file}`, value: kb(c.gzipped) })),
+    ...bundle.packages.map(([name, bytes]) => ({ figure: `  package ${name}`, value: kb(bytes) })),
+  ]);
+
+  const academy = await startAcademy({ port: BASE, webPort: BASE + 1, quiet: true });
+  process.env.ACADEMY_URL = academy.apiUrl;
+  const server = await preview({
+    mode: 'bench',
+    build: { outDir: OUT_DIR },
+    preview: { port: BASE + 2, strictPort: true, host: '127.0.0.1' },
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+      '--js-flags=--expose-gc',
+    ],
+  });
+  try {
+    const app = await coldStart(browser, APP_URL);
+    const bare = await coldStart(browser, `${APP_URL}/bare.html`);
+    const ratio = (a: number[], b: number[]) => `${(spread(a).median / spread(b).median).toFixed(2)}x`;
+    printTable(`2. cold start to the occupation tab's data (${RUNS} runs)`, [
+      {
+        figure: 'empty cache',
+        value: formatSpread(spread(app.empty), 'ms'),
+        bound: formatSpread(spread(bare.empty), 'ms'),
+        ratio: ratio(app.empty, bare.empty),
+      },
+      {
+        figure: 'cached assets',
+        value: formatSpread(spread(app.cached), 'ms'),
+        bound: formatSpread(spread(bare.cached), 'ms'),
+        ratio: ratio(app.cached, bare.cached),
+      },
+    ]);
+
+    const tabs = await tabFigures(browser);
+    printTable("3. each home tab's first data", [
+      ...TABS.map((name, i) => ({ figure: name, value: formatSpread(spread(tabs.tabs[i]), 'ms') })),
+      { figure: 'spread of the first requests', value: formatSpread(spread(tabs.burst), 'ms') },
+    ]);
+
+    const pushes = await pushFigures(browser);
+    printTable(
+      '4. first push to content drawn',
+      pushes.map(([name, values]) => ({ figure: name, value: formatSpread(spread(values), 'ms') })),
+    );
+
+    const leaks = await leakFigures(browser);
+    printTable('6. 20 open/close cycles of the occupation detail, GC forced', [
+      { figure: 'JS heap', value: `${leaks.heapMb[0].toFixed(2)} -> ${leaks.heapMb[1].toFixed(2)} MB` },
+      { figure: 'DOM nodes', value: `${leaks.nodes[0]} -> ${leaks.nodes[1]}` },
+    ]);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await academy.close();
+  }
+}
+
+await main();
