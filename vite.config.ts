@@ -37,9 +37,9 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     sourcemap: mode === 'bench',
     rollupOptions: {
-      // The component harness exists only in the end-to-end build; it never ships.
+      // The component harness exists only in the end-to-end and benchmark builds; it never ships.
       input: Object.fromEntries(
-        (mode === 'e2e' ? ['index', 'harness'] : ['index']).map((name) => [
+        (mode === 'e2e' || mode === 'bench' ? ['index', 'harness'] : ['index']).map((name) => [
           name,
           resolve(import.meta.dirname, `${name}.html`),
         ]),

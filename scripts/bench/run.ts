@@ -184,6 +184,86 @@ async function pushFigures(browser: Browser): Promise<[string, number[]][]> {
   return results;
 }
 
+interface DragFigures {
+  /** The last row index the drag brought into the list. */
+  lastRow: number;
+  longTasks: number;
+  worstTaskMs: number;
+  worstFrameMs: number;
+  worstInputDelayMs: number;
+}
+
+/** Drags the benchmark's 600-row list to its end with touch scroll gestures; what the main thread did. */
+async function dragList(browser: Browser, size: number): Promise<DragFigures> {
+  const context = await newContext(browser);
+  await context.addInitScript(() => {
+    const w = window as unknown as { __long: number[]; __frames: number[]; __delays: number[] };
+    w.__long = [];
+    w.__frames = [];
+    w.__delays = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__long.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[])
+        w.__delays.push(entry.processingStart - entry.startTime);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+    let last = 0;
+    const tick = (time: number) => {
+      if (last) w.__frames.push(time - last);
+      last = time;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const page = await context.newPage();
+  const cdp = await profiled(context, page);
+  await page.goto(`${APP_URL}/harness.html?screen=long_list&rows=600&size=${size}`);
+  await page.locator('[data-row="0"]').waitFor({ timeout: 60_000 });
+  await page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __frames: number[]; __delays: number[] };
+    w.__long.length = 0;
+    w.__frames.length = 0;
+    w.__delays.length = 0;
+  });
+  for (let i = 0; i < 80; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 600,
+      yDistance: -1500,
+      speed: 2500,
+      gestureSourceType: 'touch',
+    });
+    if (await page.locator('[data-row="599"]').count()) break;
+  }
+  const figures = await page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __frames: number[]; __delays: number[] };
+    const longOver50 = w.__long.filter((d) => d > 50);
+    const rows = [...document.querySelectorAll('[data-row]')].map((e) => Number(e.getAttribute('data-row')));
+    return {
+      lastRow: Math.max(-1, ...rows),
+      longTasks: longOver50.length,
+      worstTaskMs: Math.max(0, ...w.__long),
+      worstFrameMs: Math.max(0, ...w.__frames),
+      worstInputDelayMs: Math.max(0, ...w.__delays),
+    };
+  });
+  await context.close();
+  return figures;
+}
+
+async function listFigures(browser: Browser): Promise<[string, DragFigures[]][]> {
+  const results: [string, DragFigures[]][] = [
+    ['paged 30 x 20', []],
+    ['one page of 600', []],
+  ];
+  for (let run = 0; run < RUNS; run++) {
+    results[0][1].push(await dragList(browser, 30));
+    results[1][1].push(await dragList(browser, 600));
+  }
+  return results;
+}
+
 /** Heap and DOM nodes before and after 20 open/close cycles of the occupation detail, GC forced. */
 async function leakFigures(browser: Browser): Promise<{ heapMb: [number, number]; nodes: [number, number] }> {
   const context = await newContext(browser);
@@ -275,6 +355,27 @@ async function main(): Promise<void> {
     printTable(
       '4. first push to content drawn',
       pushes.map(([name, values]) => ({ figure: name, value: formatSpread(spread(values), 'ms') })),
+    );
+
+    const lists = await listFigures(browser);
+    printTable(
+      '5. the 600-row list dragged to its end',
+      lists.flatMap(([name, runs]) => [
+        { figure: `${name}: last row reached`, value: formatSpread(spread(runs.map((r) => r.lastRow)), '') },
+        {
+          figure: `${name}: long tasks over 50 ms`,
+          value: formatSpread(spread(runs.map((r) => r.longTasks)), ''),
+        },
+        { figure: `${name}: worst task`, value: formatSpread(spread(runs.map((r) => r.worstTaskMs)), 'ms') },
+        {
+          figure: `${name}: worst frame`,
+          value: formatSpread(spread(runs.map((r) => r.worstFrameMs)), 'ms'),
+        },
+        {
+          figure: `${name}: worst input delay`,
+          value: formatSpread(spread(runs.map((r) => r.worstInputDelayMs)), 'ms'),
+        },
+      ]),
     );
 
     const leaks = await leakFigures(browser);
