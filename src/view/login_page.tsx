@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Application } from '../common/application';
 import { SubmitLayer } from '../components/form/submit_layer';
-import { TextField } from '../components/form/text_field';
 import { PageFrame } from '../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../hooks/front_navigate';
 import { usePageSend } from '../hooks/page_query';
@@ -15,25 +14,24 @@ import {
   EyeButton,
   SubmitButton,
 } from './account/account_form';
-import { eyeColour, type FormState, fieldMessage, formPasses } from './account/account_rules';
+import { eyeColour } from './account/account_rules';
 import { doLogin } from './account/account_steps';
+import { FormField, useFormTexts } from './account/form_texts';
 import { useFrontSignal } from './account/front_signal';
 
 /** Login by phone number and password; on success the page closes, back to the page that opened it. */
 export function LoginPage(_args: RouteArgs<typeof Routes.loginPage>) {
-  const [phone, setPhone] = useState<string | null>(null);
-  const [password, setPassword] = useState<string | null>(null);
+  const form = useFormTexts();
   const [hidden, setHidden] = useState(true);
   const [eyeToggled, setEyeToggled] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);
   const frontSignal = useFrontSignal();
   const { openRoute } = useFrontNavigate();
 
   // Ignores taps until the page has closed or the login failed.
-  const login = usePageSend((form: { mobile: string; pwd: string }) => {
+  const login = usePageSend((sent: { mobile: string; pwd: string }) => {
     const signal = frontSignal();
-    return doLogin(form, {
+    return doLogin(sent, {
       signal,
       showLoading: setLoading,
       // Pops this page once, and only while it is the front page.
@@ -43,30 +41,21 @@ export function LoginPage(_args: RouteArgs<typeof Routes.loginPage>) {
     });
   });
 
-  const state: FormState = { texts: { loginPhone: phone, loginPassword: password }, submitted };
   const pressLogin = () => {
-    setSubmitted(true);
-    if (!formPasses(['loginPhone', 'loginPassword'], state.texts)) return;
-    void login.send({ mobile: phone ?? '', pwd: password ?? '' });
+    if (!form.validate(['loginPhone', 'loginPassword'])) return;
+    void login.send({ mobile: form.text('loginPhone'), pwd: form.text('loginPassword') });
   };
 
   return (
     <PageFrame name="LoginPage" title="登录" background="white" cover={<SubmitLayer visible={loading} />}>
       <AccountForm gap={20} onSubmit={pressLogin}>
         <AccountLogo />
-        <TextField
-          label="请输入手机号"
-          value={phone ?? ''}
-          onChange={setPhone}
-          inputMode="tel"
-          error={fieldMessage('loginPhone', state)}
-        />
-        <TextField
+        <FormField form={form} field="loginPhone" label="请输入手机号" inputMode="tel" />
+        <FormField
+          form={form}
+          field="loginPassword"
           label="请输入密码"
           type={hidden ? 'password' : 'text'}
-          value={password ?? ''}
-          onChange={setPassword}
-          error={fieldMessage('loginPassword', state)}
           trailing={
             <EyeButton
               hidden={hidden}
