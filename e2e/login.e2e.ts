@@ -89,6 +89,20 @@ describe('login', () => {
     expect(await countOf('POST', '/a/login')).toBe(1);
   });
 
+  it('a reply after the learner went back changes nothing', async () => {
+    await setFault('/a/login', { delayMs: 1200 });
+    const { page } = await loginFromRealList();
+    await fill(page, SEEDED_LEARNER.mobile, SEEDED_LEARNER.password);
+    await login(page).getByRole('button', { name: '登录' }).click();
+    await page.getByTestId('submit-layer').waitFor();
+    await page.goBack();
+    await expect.poll(() => login(page).count()).toBe(0);
+    await expect.poll(() => countOf('POST', '/a/login')).toBe(1);
+    await settle(page);
+    expect(await stored(page, 'USER_TOKEN')).toBeNull();
+    expect(await frontPage(page).getAttribute('data-page')).toBe('RealListPage');
+  });
+
   it('sends no second login while the user detail runs and pops one page', async () => {
     await setFault('/a/user/detail/full', { delayMs: 1500 });
     const { page } = await loginFromRealList();
