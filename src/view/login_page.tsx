@@ -6,24 +6,14 @@ import { useFrontNavigate } from '../hooks/front_navigate';
 import { usePageSend } from '../hooks/page_query';
 import type { RouteArgs } from '../routers/route_args';
 import { Routes } from '../routers/routers';
-import {
-  AccountForm,
-  AccountLinkLine,
-  AccountLogo,
-  AsideLink,
-  EyeButton,
-  SubmitButton,
-} from './account/account_form';
-import { eyeColour } from './account/account_rules';
+import { AccountForm, AccountLinkLine, AccountLogo, AsideLink, SubmitButton } from './account/account_form';
 import { doLogin } from './account/account_steps';
-import { FormField, useFormTexts } from './account/form_texts';
+import { FormField, PasswordWithEye, useFormTexts } from './account/form_texts';
 import { useFrontSignal } from './account/front_signal';
 
 /** Login by phone number and password; on success the page closes, back to the page that opened it. */
 export function LoginPage(_args: RouteArgs<typeof Routes.loginPage>) {
   const form = useFormTexts();
-  const [hidden, setHidden] = useState(true);
-  const [eyeToggled, setEyeToggled] = useState(false);
   const [loading, setLoading] = useState(false);
   const frontSignal = useFrontSignal();
   const { openRoute } = useFrontNavigate();
@@ -51,22 +41,7 @@ export function LoginPage(_args: RouteArgs<typeof Routes.loginPage>) {
       <AccountForm gap={20} onSubmit={pressLogin}>
         <AccountLogo />
         <FormField form={form} field="loginPhone" label="请输入手机号" inputMode="tel" />
-        <FormField
-          form={form}
-          field="loginPassword"
-          label="请输入密码"
-          type={hidden ? 'password' : 'text'}
-          trailing={
-            <EyeButton
-              hidden={hidden}
-              colour={eyeColour(hidden, eyeToggled)}
-              onToggle={() => {
-                setHidden(!hidden);
-                setEyeToggled(true);
-              }}
-            />
-          }
-        />
+        <PasswordWithEye form={form} field="loginPassword" label="请输入密码" greyAtStart={false} />
         <AsideLink
           label="忘记密码？"
           onPress={() => void openRoute(Routes.resetPage, {}, { transition: 'nativeModal' })}

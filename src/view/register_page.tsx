@@ -1,18 +1,15 @@
-import { useState } from 'react';
 import { Application } from '../common/application';
 import { SubmitLayer } from '../components/form/submit_layer';
 import { PageFrame } from '../components/pageFrame/page_frame';
 import type { RouteArgs } from '../routers/route_args';
 import type { Routes } from '../routers/routers';
-import { AccountForm, AccountLinkLine, AccountLogo, EyeButton, SubmitButton } from './account/account_form';
+import { AccountForm, AccountLinkLine, AccountLogo, SubmitButton } from './account/account_form';
 import { ChainRows, useAccountForm } from './account/account_page_form';
-import { eyeColour } from './account/account_rules';
 import { doRegister } from './account/account_steps';
-import { FormField } from './account/form_texts';
+import { PasswordWithEye } from './account/form_texts';
 
 /** Registration: phone number, image captcha, SMS code and password; then a fresh home screen. */
 export function RegisterPage(_args: RouteArgs<typeof Routes.registerPage>) {
-  const [hidden, setHidden] = useState(true);
   const form = useAccountForm({
     kind: 'register',
     fields: ['phone', 'captcha', 'smsCode', 'password'],
@@ -39,15 +36,7 @@ export function RegisterPage(_args: RouteArgs<typeof Routes.registerPage>) {
       <AccountForm gap={20} onSubmit={form.submit}>
         <AccountLogo />
         <ChainRows form={form} phoneLabel="请输入正确的手机号" />
-        <FormField
-          form={form}
-          field="password"
-          label="密码"
-          type={hidden ? 'password' : 'text'}
-          trailing={
-            <EyeButton hidden={hidden} colour={eyeColour(hidden, true)} onToggle={() => setHidden(!hidden)} />
-          }
-        />
+        <PasswordWithEye form={form} field="password" label="密码" greyAtStart />
         <SubmitButton label="注册" />
         <AccountLinkLine question="已有账号？" link="去登录" onPress={() => Application.router.pop()} />
       </AccountForm>

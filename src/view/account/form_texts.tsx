@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TextField, type TextFieldProps } from '../../components/form/text_field';
-import { type AccountField, type FormState, fieldMessage, formPasses } from './account_rules';
+import { EyeButton } from './account_form';
+import { type AccountField, eyeColour, type FormState, fieldMessage, formPasses } from './account_rules';
 
 export type FormTexts = FormState['texts'];
 
@@ -43,6 +44,43 @@ export function FormField({
       onChange={form.setText(field)}
       error={form.message(field)}
       {...rest}
+    />
+  );
+}
+
+/**
+ * A password field with its eye button. The login's eye keeps its default colour until first
+ * tapped; the registration's is grey from the start (`greyAtStart`).
+ */
+export function PasswordWithEye({
+  form,
+  field,
+  label,
+  greyAtStart,
+}: {
+  form: FormTextsModel;
+  field: AccountField;
+  label: string;
+  greyAtStart: boolean;
+}) {
+  const [hidden, setHidden] = useState(true);
+  const [toggled, setToggled] = useState(greyAtStart);
+  return (
+    <FormField
+      form={form}
+      field={field}
+      label={label}
+      type={hidden ? 'password' : 'text'}
+      trailing={
+        <EyeButton
+          hidden={hidden}
+          colour={eyeColour(hidden, toggled)}
+          onToggle={() => {
+            setHidden(!hidden);
+            setToggled(true);
+          }}
+        />
+      }
     />
   );
 }
