@@ -14,7 +14,7 @@ export function StudyMaterials({
 }) {
   if (materials.length === 0) return null;
   return (
-    <section className={styles.materials}>
+    <section className={styles.materials} data-testid="materials">
       <h3 className={styles.sectionTitle}>学习资料</h3>
       <div className={styles.tiles}>
         {materials.map((material) => (
