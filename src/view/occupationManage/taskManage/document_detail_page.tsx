@@ -8,6 +8,7 @@ import type { RouteArgs } from '../../../routers/route_args';
 import { Routes } from '../../../routers/routers';
 import styles from './document_detail_page.module.css';
 import { documentDate, isOn, readDocument, type ToggleKind, toggled } from './document_rules';
+import { DocumentTitle } from './document_title';
 import { sendDocumentToggle } from './document_toggle';
 
 export type DocumentDetailPageProps = RouteArgs<typeof Routes.documentDetail>;
@@ -78,13 +79,7 @@ export function DocumentDetailPage({ data }: DocumentDetailPageProps) {
     <PageFrame name="DocumentDetailPage" title="文档详情">
       {document && (
         <article className={styles.card}>
-          <button
-            type="button"
-            className={styles.name}
-            onClick={() => void navigate.openRoute(Routes.documentDetail, { data: document })}
-          >
-            {document.name}
-          </button>
+          <DocumentTitle document={document} className={styles.name} />
           <div className={styles.meta}>
             <span className={styles.by}>
               由&nbsp;&nbsp;<span className={styles.author}>{document.authorNick}</span>&nbsp;&nbsp;推荐
