@@ -147,6 +147,23 @@ describe('the task step page', () => {
     expect(await web.locator('iframe').getAttribute('src')).toMatch(/\/docs\/guide-105$/);
   });
 
+  it('while the detail loads: its title, an empty header block and no bottom bar', async () => {
+    await setFault('/a/task/105', { delayMs: 1500, times: 1 });
+    const { page } = await app.open({ storage: { KEY_GUIDE: true } });
+    await front(page).waitFor();
+    const location = routeLocation(Routes.taskStepDetail, { params: CURRENT_TASK, stepIndex: 2 });
+    expect(await navigateInApp(page, location)).toBeNull();
+    await stepPage(page).getByText('努力加载中...').waitFor();
+    expect(await stepPage(page).locator('header h1').textContent()).toBe('步骤三');
+    expect(await stepPage(page).locator('nav').count()).toBe(0);
+    await stepPage(page).getByTestId('step-position').waitFor();
+    expect(await shownStep(page)).toMatchObject({
+      title: '步骤三',
+      position: '3/4',
+      buttons: ['上一步', '下一步'],
+    });
+  });
+
   it('logged out: no senior card, no progress request, and "写日报" opens the login', async () => {
     const { page, sent } = await openStep({});
     expect(await stepPage(page).getByTestId('senior-card').count()).toBe(0);
@@ -204,6 +221,20 @@ describe('the task step page', () => {
     await expect.poll(asked).toBe('2,2,2');
     expect(await shownStep(page)).toMatchObject({ title: '步骤四', position: '4/4' });
     expect(await hoursHeight(page)).toBe(47);
+  });
+
+  it('drops the progress of an earlier load once the load on return has started', async () => {
+    const earlier = { code: 0, message: '', data: { task: { id: 999, oid: 1, num: 9 } } };
+    await setFault(PROGRESS_PATH, { body: earlier, delayMs: 1500, times: 1 });
+    const storage = await storageOf('13800000001', { withUserInfo: true });
+    const { page, sent } = await openStep(storage);
+    await stepPage(page).getByRole('button', { name: '前往查看' }).click();
+    await settle(page);
+    await page.locator('[data-page="DaliyListPage"]').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => sent.to(/\/task\/progress$/).length).toBe(2);
+    await expect.poll(() => storedProgress(page)).toBe(JSON.stringify((await progressReply()).task));
+    await page.waitForTimeout(1500);
+    expect(await storedProgress(page)).toBe(JSON.stringify((await progressReply()).task));
   });
 
   it('the newcomer gets the alert to receive a task first, and stays', async () => {

@@ -35,8 +35,8 @@ describe('the step at an index', () => {
 
   it('no steps: no step, position, hours, materials or buttons', () => {
     expect(stepView([], 2)).toEqual({
-      index: 0,
-      title: '步骤一',
+      index: 2,
+      title: '步骤三',
       step: null,
       position: '',
       normalHours: null,

@@ -87,7 +87,8 @@ export function materialsOf(step: TaskStepRecord | null): Material[] {
 
 export function stepView(steps: readonly TaskStepRecord[], askedIndex: number): StepView {
   const last = steps.length - 1;
-  const index = Math.max(0, Math.min(askedIndex, last));
+  // Without steps (still loading, or none) the index stays as asked, and so does the title.
+  const index = last < 0 ? askedIndex : Math.min(askedIndex, last);
   const step = steps[index] ?? null;
   return {
     index,
