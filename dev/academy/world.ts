@@ -22,6 +22,7 @@ import {
   seedMessages,
   seedUsers,
 } from './seed_people';
+import { seedTaskDetailVariants } from './seed_task_detail';
 import { seedDocuments, seedTasks } from './seed_tasks';
 
 export { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from './seed_people';
@@ -93,6 +94,7 @@ export function createWorld(ctx: SeedContext) {
     ctx,
     occupations.map((occupation) => occupation.id),
   );
+  seedTaskDetailVariants(taskSeed.details);
   const dailies = seedDailies(ctx);
   const world = {
     ctx,

@@ -80,6 +80,12 @@ export function readTaskInfo(data: unknown): TaskDetailRead {
   };
 }
 
+/** The "data" of a progress reply: the current task and the learner's record. */
+export function readProgress(data: unknown): LearnerProgress | null {
+  const read = readPayload(ProgressSchema, data);
+  return read === null ? null : { task: read.task, user: read.user };
+}
+
 /** How a send of the class placement ended. */
 export type SendEnd = 'done' | 'refused' | 'failed';
 
@@ -142,10 +148,7 @@ export class TaskDetailService {
   static progress(uid: number): Promise<LearnerProgress | null> {
     return withConvention(
       TaskDataService.taskUserProgress(uid),
-      (model) => {
-        const read = readPayload(ProgressSchema, model.data);
-        return read === null ? null : { task: read.task, user: read.user };
-      },
+      (model) => readProgress(model.data),
       () => null,
     );
   }
