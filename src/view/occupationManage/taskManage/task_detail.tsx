@@ -104,6 +104,12 @@ function BottomBar({ state, openSteps }: { state: TaskDetailState; openSteps: ()
   const notice = (content: string, confirmText: string) =>
     void Utils.openAlertDialog({ content, confirmText, show });
 
+  // Without the progress neither button knows what to do: say so, and ask again if it is not on its way.
+  const waitForProgress = () => {
+    Toast.show(PROGRESS_PENDING);
+    state.resendProgress();
+  };
+
   const tapRight = async () => {
     switch (bar.right) {
       case 'loginAlert':
@@ -116,8 +122,7 @@ function BottomBar({ state, openSteps }: { state: TaskDetailState; openSteps: ()
         });
         return;
       case 'progressPending':
-        Toast.show(PROGRESS_PENDING);
-        state.resendProgress();
+        waitForProgress();
         return;
       case 'submitAlert':
         notice(SUBMIT_ALERT, '我知道了~');
@@ -143,8 +148,7 @@ function BottomBar({ state, openSteps }: { state: TaskDetailState; openSteps: ()
         void navigate.openRoute(Routes.loginPage);
         return;
       case 'progressPending':
-        Toast.show(PROGRESS_PENDING);
-        state.resendProgress();
+        waitForProgress();
         return;
       case 'noSenior':
         notice(NO_SENIOR_ALERT, '我知道了');
