@@ -146,6 +146,21 @@ describe('the bottom bar', () => {
     expect((await propsOf(page, 'TeacherPage', 'teacherInfo'))?.teacherInfo).toMatchObject({ id: 2 });
   });
 
+  it('while the progress or the senior is not known, the buttons say so and the progress is asked again', async () => {
+    await setFault('/a/user/1/task/progress', { code: -1, message: '进度查询失败', times: 1 });
+    await setFault('/a/user/detail/full', { delayMs: 2500 });
+    const { page } = await openDetail(listParams(5, 2, 5), await learner());
+    await toast(page).getByText('进度查询失败').waitFor();
+    expect(await barLabels(page)).toEqual(['联系师兄', '开始学习']);
+    await bar(page).getByRole('button', { name: '联系师兄' }).click();
+    await toast(page).getByText('正在获取学习进度，请稍后').waitFor();
+    await expect.poll(() => barLabels(page)).toEqual(['继续学习', '联系师兄', '提交任务']);
+    expect((await sent('GET', /^\/a\/user\/1\/task\/progress$/)).length).toBe(1);
+    await bar(page).getByRole('button', { name: '联系师兄' }).click();
+    await toast(page).getByText('正在获取师兄信息，请稍后').waitFor();
+    expect(await pageOf(page, 'TeacherPage').count()).toBe(0);
+  });
+
   it('learner 4: a task in review offers "审核中", which does nothing', async () => {
     const { page } = await openDetail(listParams(3, 3), await storageOf('13800000004'));
     await expect.poll(() => barLabels(page)).toEqual(['继续学习', '联系师兄', '审核中']);
