@@ -400,3 +400,23 @@ describe('failures', () => {
     expect((await sent('GET', /^\/a\/task\/108$/)).length).toBe(2);
   });
 });
+
+describe('screens', () => {
+  it('shows each tab', async () => {
+    const { page, screenshot } = await openDetail(listParams(8, 1, 5), await learner());
+    await imagesLoaded(page);
+    await screenshot('task-detail-intro');
+    await detail(page).getByText('Flex 布局完全指南').scrollIntoViewIfNeeded();
+    await screenshot('task-detail-intro-documents');
+    for (const [name, shot] of [
+      ['操作步骤', 'task-detail-steps'],
+      ['验收标准', 'task-detail-criteria'],
+      ['提问交流', 'task-detail-questions'],
+    ]) {
+      await detail(page).getByRole('tab', { name }).click();
+      await settle(page);
+      await imagesLoaded(page);
+      await screenshot(shot);
+    }
+  });
+});
