@@ -23,6 +23,7 @@ import {
   seedUsers,
 } from './seed_people';
 import { addSingleStepTask, longDocument } from './seed_step_documents';
+import { seedTaskDetailVariants } from './seed_task_detail';
 import { seedDocuments, seedTasks } from './seed_tasks';
 
 export { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from './seed_people';
@@ -95,6 +96,7 @@ export function createWorld(ctx: SeedContext) {
     occupations.map((occupation) => occupation.id),
   );
   addSingleStepTask(ctx, taskSeed);
+  seedTaskDetailVariants(taskSeed.details);
   const dailies = seedDailies(ctx);
   const world = {
     ctx,
