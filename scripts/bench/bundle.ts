@@ -46,7 +46,8 @@ function gzippedByPackage(outDir: string, file: string, gzipped: number, into: M
   const code = readFileSync(join(outDir, file), 'utf8').split('\n');
   const consumer = new SourceMapConsumer(JSON.parse(map));
   const bytes = new Map<string, number>();
-  let previous: { line: number; column: number; source: string | null } | null = null;
+  type Mark = { line: number; column: number; source: string | null };
+  let previous: Mark | null = null;
   const add = (source: string | null, length: number) => {
     const key = source ? packageOf(source) : 'app';
     bytes.set(key, (bytes.get(key) ?? 0) + length);
@@ -57,6 +58,9 @@ function gzippedByPackage(outDir: string, file: string, gzipped: number, into: M
     else if (previous) add(previous.source, (code[previous.line - 1]?.length ?? 0) - previous.column);
     previous = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
   });
+  // The last mapping runs to the end of its line.
+  const last = previous as Mark | null;
+  if (last) add(last.source, (code[last.line - 1]?.length ?? 0) - last.column);
   const total = [...bytes.values()].reduce((a, b) => a + b, 0) || 1;
   for (const [key, value] of bytes) into.set(key, (into.get(key) ?? 0) + (gzipped * value) / total);
 }

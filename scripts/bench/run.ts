@@ -56,24 +56,53 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-async function drawnAt(page: Page, url: string): Promise<number> {
+/** The academy's API paths: what counts as a request of the page's own. */
+const API_PATH = /^\/(a|getdata|cmssetting|school)\//;
+
+interface Start {
+  /** The frame that first shows the task count. */
+  drawn: number;
+  /** When the first API request was sent. */
+  firstRequest: number;
+  /** Scripts the page fetched before its first API request (the entry and what it waits for). */
+  scriptsBefore: number;
+}
+
+async function startOf(page: Page, url: string): Promise<Start> {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => ((window as unknown as { __drawn?: number }).__drawn ?? -1) > 0, null, {
     timeout: 60_000,
   });
-  return page.evaluate(() => (window as unknown as { __drawn: number }).__drawn);
+  return page.evaluate((apiPath) => {
+    const api = new RegExp(apiPath);
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const firstRequest = Math.min(
+      ...resources.filter((r) => api.test(new URL(r.name).pathname)).map((r) => r.startTime),
+    );
+    return {
+      drawn: (window as unknown as { __drawn: number }).__drawn,
+      firstRequest,
+      scriptsBefore: resources
+        .filter((r) => r.initiatorType === 'script' || /\.js$/.test(new URL(r.name).pathname))
+        .filter((r) => r.startTime < firstRequest).length,
+    };
+  }, API_PATH.source);
+}
+
+async function drawnAt(page: Page, url: string): Promise<number> {
+  return (await startOf(page, url)).drawn;
 }
 
 /** Cold start to the occupation tab's data: a fresh profile per run, then once more with its cache. */
-async function coldStart(browser: Browser, url: string): Promise<{ empty: number[]; cached: number[] }> {
-  const empty: number[] = [];
-  const cached: number[] = [];
+async function coldStart(browser: Browser, url: string): Promise<{ empty: Start[]; cached: Start[] }> {
+  const empty: Start[] = [];
+  const cached: Start[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await newContext(browser);
     const page = await context.newPage();
     await profiled(context, page);
-    empty.push(await drawnAt(page, url));
-    cached.push(await drawnAt(page, url));
+    empty.push(await startOf(page, url));
+    cached.push(await startOf(page, url));
     await context.close();
   }
   return { empty, cached };
@@ -92,10 +121,11 @@ async function tabFigures(browser: Browser): Promise<{ tabs: number[][]; burst: 
     const starts: number[] = [];
     let firstReply = Number.POSITIVE_INFINITY;
     page.on('request', (request) => {
-      if (/\/(a|getdata|cmssetting)\//.test(new URL(request.url()).pathname)) starts.push(Date.now());
+      if (API_PATH.test(new URL(request.url()).pathname)) starts.push(Date.now());
     });
-    page.on('response', () => {
-      firstReply = Math.min(firstReply, Date.now());
+    // The first reply of the API's, not the document's or a script's: the burst is what was sent before it.
+    page.on('response', (response) => {
+      if (API_PATH.test(new URL(response.url()).pathname)) firstReply = Math.min(firstReply, Date.now());
     });
     await page.goto(APP_URL, { waitUntil: 'commit' });
     const times = await page.evaluate(
@@ -204,10 +234,15 @@ async function dragList(browser: Browser, size: number): Promise<DragFigures> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__long.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceEventTiming[])
-        w.__delays.push(entry.processingStart - entry.startTime);
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+    // Event Timing leaves out continuous events such as touchmove: the delay is how long each move
+    // waited for the main thread. The listener is passive, so it holds up no scroll itself.
+    addEventListener(
+      'touchmove',
+      (event) => {
+        w.__delays.push(performance.now() - event.timeStamp);
+      },
+      { capture: true, passive: true },
+    );
     let last = 0;
     const tick = (time: number) => {
       if (last) w.__frames.push(time - last);
@@ -330,19 +365,32 @@ async function main(): Promise<void> {
     const app = await coldStart(browser, APP_URL);
     const bare = await coldStart(browser, `${APP_URL}/bare.html`);
     const ratio = (a: number[], b: number[]) => `${(spread(a).median / spread(b).median).toFixed(2)}x`;
+    const startRows = (label: string, runs: Start[], bounds: Start[]) => {
+      const drawn = runs.map((r) => r.drawn);
+      const boundDrawn = bounds.map((r) => r.drawn);
+      const first = runs.map((r) => r.firstRequest);
+      const boundFirst = bounds.map((r) => r.firstRequest);
+      return [
+        {
+          figure: `${label}: data drawn`,
+          value: formatSpread(spread(drawn), 'ms'),
+          bound: formatSpread(spread(boundDrawn), 'ms'),
+          ratio: ratio(drawn, boundDrawn),
+        },
+        {
+          figure: `${label}: first request sent`,
+          value: formatSpread(spread(first), 'ms'),
+          bound: formatSpread(spread(boundFirst), 'ms'),
+        },
+        {
+          figure: `${label}: scripts fetched before it`,
+          value: formatSpread(spread(runs.map((r) => r.scriptsBefore)), ''),
+        },
+      ];
+    };
     printTable(`2. cold start to the occupation tab's data (${RUNS} runs)`, [
-      {
-        figure: 'empty cache',
-        value: formatSpread(spread(app.empty), 'ms'),
-        bound: formatSpread(spread(bare.empty), 'ms'),
-        ratio: ratio(app.empty, bare.empty),
-      },
-      {
-        figure: 'cached assets',
-        value: formatSpread(spread(app.cached), 'ms'),
-        bound: formatSpread(spread(bare.cached), 'ms'),
-        ratio: ratio(app.cached, bare.cached),
-      },
+      ...startRows('empty cache', app.empty, bare.empty),
+      ...startRows('cached assets', app.cached, bare.cached),
     ]);
 
     const tabs = await tabFigures(browser);
