@@ -1,5 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { isNative } from './detection';
 
 export type StoredValue = string | number | boolean;
@@ -62,12 +63,16 @@ const secure = {
   clear: () => SecureStorage.clear(),
 };
 
+// In the browser the plugin's web implementation is bundled and used directly: the plugin would
+// fetch it as a chunk of its own at start, in front of the first request.
+const preferences: PreferencesPlugin = isNative ? Preferences : new PreferencesWeb();
+
 export const platformStore: PlatformStore = {
   async loadAll() {
     const values = new Map<string, StoredValue>();
-    const { keys } = await Preferences.keys();
+    const { keys } = await preferences.keys();
     for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+      const { value } = await preferences.get({ key });
       const read = value === null ? null : unwrap(value);
       if (read !== null) values.set(key, read);
     }
@@ -76,10 +81,10 @@ export const platformStore: PlatformStore = {
   },
   async write(key, value) {
     if (isNative && SECURE_KEYS.has(key)) return secure.write(key, value);
-    await Preferences.set({ key, value: wrap(value) });
+    await preferences.set({ key, value: wrap(value) });
   },
   async clear() {
-    await Preferences.clear();
+    await preferences.clear();
     if (isNative) await secure.clear();
   },
 };
