@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { BALL_COUNT, ballSpinBalls } from './ball_spin';
-import { onSpinFrame } from './spin_clock';
-
-const RING = Array.from({ length: BALL_COUNT }, (_, i) => i);
+import styles from './BallSpinFadeLoaderIndicator.module.css';
+import { ballSpinBalls } from './ball_spin';
+import { ballSpinKeyframes, WAVE_MS } from './ball_spin_keyframes';
 
 export interface BallSpinFadeLoaderIndicatorProps {
   /** Half the side of the painted square, in logical pixels. */
@@ -25,38 +24,48 @@ export function BallSpinFadeLoaderIndicator({
   maxBallAlpha = 255,
   ballColor = '#333333',
 }: BallSpinFadeLoaderIndicatorProps) {
-  const circles = useRef<(SVGCircleElement | null)[]>([]);
+  const balls = useRef<(HTMLSpanElement | null)[]>([]);
   const side = radius * 2;
-  const layout = ballSpinBalls(0, side, side, { minBallRadius, maxBallRadius, minBallAlpha, maxBallAlpha });
+  const shape = { minBallRadius, maxBallRadius, minBallAlpha, maxBallAlpha };
+  const layout = ballSpinBalls(0, side, side, shape);
 
   useEffect(() => {
-    const shape = { minBallRadius, maxBallRadius, minBallAlpha, maxBallAlpha };
-    // Painted outside React: a re-render per frame would cost far more than eight attributes.
-    return onSpinFrame((angle) => {
-      ballSpinBalls(angle, side, side, shape).forEach((ball, i) => {
-        const circle = circles.current[i];
-        if (!circle) return;
-        circle.setAttribute('r', ball.radius.toFixed(3));
-        circle.setAttribute('fill-opacity', (ball.alpha / 255).toFixed(4));
-      });
+    const frames = ballSpinKeyframes(side, { minBallRadius, maxBallRadius, minBallAlpha, maxBallAlpha });
+    const running = balls.current.flatMap((ball, i) => {
+      // Without animations (a test DOM) the ring stays as first drawn.
+      if (!ball || typeof ball.animate !== 'function') return [];
+      const animation = ball.animate(frames[i], { duration: WAVE_MS, iterations: Number.POSITIVE_INFINITY });
+      // Every ring counts from the same moment, so all spinners on screen run in step.
+      animation.startTime = 0;
+      return [animation];
     });
+    return () => {
+      for (const animation of running) animation.cancel();
+    };
   }, [side, minBallRadius, maxBallRadius, minBallAlpha, maxBallAlpha]);
 
   return (
-    <svg width={side} height={side} viewBox={`0 0 ${side} ${side}`} aria-hidden="true">
-      {RING.map((i) => (
-        <circle
+    <span className={styles.ring} style={{ width: side, height: side }} aria-hidden="true">
+      {layout.map((ball, i) => (
+        <span
+          // The ring's eight places never change.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={i}
           ref={(element) => {
-            circles.current[i] = element;
+            balls.current[i] = element;
           }}
-          cx={layout[i].x}
-          cy={layout[i].y}
-          r={layout[i].radius}
-          fill={ballColor}
-          fillOpacity={layout[i].alpha / 255}
+          className={styles.ball}
+          style={{
+            left: ball.x - maxBallRadius,
+            top: ball.y - maxBallRadius,
+            width: maxBallRadius * 2,
+            height: maxBallRadius * 2,
+            background: ballColor,
+            transform: `scale(${ball.radius / maxBallRadius})`,
+            opacity: ball.alpha / 255,
+          }}
         />
       ))}
-    </svg>
+    </span>
   );
 }
