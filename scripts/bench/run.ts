@@ -215,7 +215,7 @@ async function pushFigures(browser: Browser): Promise<[string, number[]][]> {
 }
 
 interface DragFigures {
-  /** The last row index the drag brought into the list. */
+  /** The row at the list's bottom edge when the drag stopped. */
   lastRow: number;
   longTasks: number;
   worstTaskMs: number;
@@ -261,28 +261,38 @@ async function dragList(browser: Browser, size: number): Promise<DragFigures> {
     w.__frames.length = 0;
     w.__delays.length = 0;
   });
-  for (let i = 0; i < 80; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 187,
-      y: 600,
-      yDistance: -1500,
-      speed: 2500,
-      gestureSourceType: 'touch',
+  // The row at the bottom edge of the list: the one the learner has scrolled to (a row kept in the
+  // document is not a row reached).
+  const lastRowShown = () =>
+    page.evaluate(() => {
+      const list = document.querySelector('[data-testid="list-refresh"]');
+      if (!list) return -1;
+      const box = list.getBoundingClientRect();
+      const row = document.elementFromPoint(box.left + box.width / 2, box.bottom - 2)?.closest('[data-row]');
+      return Number(row?.getAttribute('data-row') ?? -1);
     });
-    if (await page.locator('[data-row="599"]').count()) break;
+  let lastRow = -1;
+  // A finger's upward swipes through the touch pipeline, as a learner flicks through the list (the
+  // synthetic scroll gesture moves nothing in a headless browser).
+  for (let swipe = 0; swipe < 200 && lastRow < 599; swipe++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 740 }] });
+    for (let y = 715; y >= 115; y -= 25)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(100);
+    lastRow = await lastRowShown();
   }
-  const figures = await page.evaluate(() => {
+  const figures = await page.evaluate((reached) => {
     const w = window as unknown as { __long: number[]; __frames: number[]; __delays: number[] };
     const longOver50 = w.__long.filter((d) => d > 50);
-    const rows = [...document.querySelectorAll('[data-row]')].map((e) => Number(e.getAttribute('data-row')));
     return {
-      lastRow: Math.max(-1, ...rows),
+      lastRow: reached,
       longTasks: longOver50.length,
       worstTaskMs: Math.max(0, ...w.__long),
       worstFrameMs: Math.max(0, ...w.__frames),
       worstInputDelayMs: Math.max(0, ...w.__delays),
     };
-  });
+  }, lastRow);
   await context.close();
   return figures;
 }

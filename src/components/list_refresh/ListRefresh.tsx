@@ -1,12 +1,15 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type ReactNode,
   type Ref,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
 } from 'react';
+import { dp } from '../../platform/screen';
 import { PageLoading } from '../pageLoading/PageLoading';
 import { EmptyListTip } from './EmptyListTip';
 import styles from './ListRefresh.module.css';
@@ -15,6 +18,14 @@ import { PullToRefresh } from './PullToRefresh';
 import type { PageLoader } from './page_result';
 
 export type { PageLoader, PageRequest, PageResult } from './page_result';
+
+/**
+ * Up to this many rows every row is in the document; beyond it only those near the screen are, so
+ * that a long list costs what a short one does. A page or two of rows stays whole.
+ */
+export const VIRTUAL_FROM = 60;
+/** Rows drawn beyond each edge of the screen while the list is virtual. */
+const OVERSCAN = 12;
 
 /** What a page reaches through the list's `ref`. */
 export interface ListRefreshState {
@@ -77,6 +88,39 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
   };
 
   const { items } = paging;
+  const virtual = items.length > VIRTUAL_FROM;
+  // The heights of the rows while they were all drawn: when the list turns virtual, the rows above
+  // the screen keep their place, so nothing moves under the learner's finger.
+  const drawnHeights = useRef<number[]>([]);
+  useLayoutEffect(() => {
+    if (virtual || items.length === 0 || !scroller.current) return;
+    drawnHeights.current = [...scroller.current.querySelectorAll<HTMLElement>(':scope > [data-index]')].map(
+      (row) => row.offsetHeight,
+    );
+  }, [items, virtual]);
+  const rows = useVirtualizer({
+    enabled: virtual,
+    count: virtual ? items.length : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => drawnHeights.current[index] ?? averageHeight(drawnHeights.current),
+    overscan: OVERSCAN,
+  });
+  const shown = virtual ? rows.getVirtualItems() : null;
+  const first = shown?.[0];
+  const last = shown?.at(-1);
+
+  const row = (index: number) => (
+    // Rows are positions: a reload replaces them all, and items carry no key of their own.
+    <div
+      key={index}
+      className={styles.row}
+      data-index={index}
+      ref={virtual ? rows.measureElement : undefined}
+    >
+      {itemRenderer?.(index, items[index], hostContext)}
+    </div>
+  );
+
   return (
     <PullToRefresh onRefresh={() => paging.handleRefresh()} scrollerRef={scroller}>
       <PageLoading
@@ -84,13 +128,15 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
         child={
           <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="list-refresh">
             {items.length === 0 && <EmptyListTip gap={132} />}
-            {items.map((item, index) => (
-              // Rows are positions: a reload replaces them all, and items carry no key of their own.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <div key={index} className={styles.row}>
-                {itemRenderer?.(index, item, hostContext)}
-              </div>
-            ))}
+            {shown ? (
+              <>
+                <div key="before" style={{ height: first?.start ?? 0 }} />
+                {shown.map((item) => row(item.index))}
+                <div key="after" style={{ height: rows.getTotalSize() - (last?.end ?? 0) }} />
+              </>
+            ) : (
+              items.map((_, index) => row(index))
+            )}
             {items.length >= 2 &&
               (footerKind(paging, items.length) === 'spacer' ? (
                 <div className={styles.spacer} />
@@ -102,4 +148,9 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
       />
     </PullToRefresh>
   );
+}
+
+/** What a row not drawn yet is taken to measure: the drawn rows' mean, else a two-line row. */
+function averageHeight(heights: readonly number[]): number {
+  return heights.length > 0 ? heights.reduce((a, b) => a + b, 0) / heights.length : dp(80);
 }

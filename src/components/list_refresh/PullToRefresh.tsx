@@ -103,23 +103,36 @@ export function PullToRefresh({
       if (event.touches.length === 1) begin(event.touches[0].clientY, 0);
       else drag.current = null;
     };
-    // Not passive: a pull must keep the browser from scrolling or bouncing the list.
+    // A pull must keep the browser from scrolling or bouncing the list, so the move listener cannot
+    // be passive; it is there only while the list is at its top, the one place a pull starts, and
+    // everywhere else the list scrolls without waiting for this thread.
     const onMove = (event: TouchEvent) => {
       if (event.touches.length === 1 && move(event.touches[0].clientY) && event.cancelable) {
         event.preventDefault();
       }
     };
+    let blocking = false;
+    const followTop = () => {
+      const atTop = (scrollerRef.current?.scrollTop ?? 0) <= 0;
+      if (atTop === blocking) return;
+      blocking = atTop;
+      if (atTop) root.addEventListener('touchmove', onMove, { passive: false });
+      else root.removeEventListener('touchmove', onMove);
+    };
+    followTop();
+    const scroller = scrollerRef.current;
+    scroller?.addEventListener('scroll', followTop, { passive: true });
     root.addEventListener('touchstart', onStart, { passive: true });
-    root.addEventListener('touchmove', onMove, { passive: false });
     root.addEventListener('touchend', end);
     root.addEventListener('touchcancel', end);
     return () => {
+      scroller?.removeEventListener('scroll', followTop);
       root.removeEventListener('touchstart', onStart);
       root.removeEventListener('touchmove', onMove);
       root.removeEventListener('touchend', end);
       root.removeEventListener('touchcancel', end);
     };
-  }, []);
+  }, [scrollerRef]);
 
   const dragged = view.mode === 'drag';
   const modeClass = dragged ? styles.following : view.mode === 'done' ? styles.leaving : '';
