@@ -6,17 +6,19 @@ export { Action } from '../components/dialog/alert_dialog';
 
 type Table = Readonly<Record<string, string>>;
 
-// Every image of the app, keyed "assets/images/<name>.png". They stay separate files (never inlined
-// into the script), so the first load carries only their URLs.
+// Every image of the app, keyed "assets/images/<name>.<format>". They stay separate files (never
+// inlined into the script), so the first load carries only their URLs. The big pictures are WebP.
 const imageUrls: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(
-    import.meta.glob<string>('../assets/images/*.png', {
+    import.meta.glob<string>('../assets/images/*.{png,webp,svg}', {
       eager: true,
       query: '?url&no-inline',
       import: 'default',
     }),
   ).map(([file, url]) => [file.replace(/^\.\.\//, ''), url]),
 );
+
+const IMAGE_FORMATS = ['png', 'webp', 'svg'];
 
 const branchList: Table = {
   '1': '北京分院',
@@ -171,9 +173,16 @@ export class Utils {
     return message;
   }
 
-  /** The bundled URL of "assets/images/<name>.<format>"; undefined for an image the app lacks. */
-  static getImgPath(name: string, format = 'png'): string | undefined {
-    return imageUrls[`assets/images/${name}.${format}`];
+  /**
+   * The bundled URL of "assets/images/<name>.<format>"; without a format, of the picture of that
+   * name in whichever format it is kept. Undefined for an image the app lacks.
+   */
+  static getImgPath(name: string, format?: string): string | undefined {
+    for (const kind of format ? [format] : IMAGE_FORMATS) {
+      const url = imageUrls[`assets/images/${name}.${kind}`];
+      if (url) return url;
+    }
+    return undefined;
   }
 
   /** Android: transparent status bar with light icons; elsewhere it is left as it is. */

@@ -134,4 +134,19 @@ describe('ListRefresh', () => {
     expect(loadingBox()).not.toBeInTheDocument();
     expect(screen.getAllByText(/ in page$/)).toHaveLength(2);
   });
+
+  it('keeps only the rows near the screen once the list is longer than 60 rows, and goes on paging', async () => {
+    const server = deferredServer(75);
+    renderList(server.loader);
+    await server.release();
+    for (const page of [2, 3, 4, 5]) {
+      scrollToEnd();
+      await server.release();
+      expect(server.requests.at(-1)).toBe(page);
+    }
+    const rows = screen.getAllByText(/^row /);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(75);
+    expect(endText()).toBeInTheDocument();
+  });
 });

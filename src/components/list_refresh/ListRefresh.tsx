@@ -91,18 +91,16 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
   const virtual = items.length > VIRTUAL_FROM;
   // The heights of the rows while they were all drawn: when the list turns virtual, the rows above
   // the screen keep their place, so nothing moves under the learner's finger.
-  const drawnHeights = useRef<number[]>([]);
+  const drawn = useRef<DrawnRows>({ heights: [], mean: 0 });
   useLayoutEffect(() => {
     if (virtual || items.length === 0 || !scroller.current) return;
-    drawnHeights.current = [...scroller.current.querySelectorAll<HTMLElement>(':scope > [data-index]')].map(
-      (row) => row.offsetHeight,
-    );
+    drawn.current = drawnRows(scroller.current.querySelectorAll<HTMLElement>(':scope > [data-index]'));
   }, [items, virtual]);
   const rows = useVirtualizer({
     enabled: virtual,
     count: virtual ? items.length : 0,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => drawnHeights.current[index] ?? averageHeight(drawnHeights.current),
+    estimateSize: (index) => drawn.current.heights[index] || drawn.current.mean || dp(80),
     overscan: OVERSCAN,
   });
   const shown = virtual ? rows.getVirtualItems() : null;
@@ -150,7 +148,15 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
   );
 }
 
-/** What a row not drawn yet is taken to measure: the drawn rows' mean, else a two-line row. */
-function averageHeight(heights: readonly number[]): number {
-  return heights.length > 0 ? heights.reduce((a, b) => a + b, 0) / heights.length : dp(80);
+/** The rows' heights as drawn, and their mean: what a row not drawn yet is taken to measure. */
+interface DrawnRows {
+  heights: number[];
+  mean: number;
+}
+
+function drawnRows(rows: Iterable<HTMLElement>): DrawnRows {
+  const heights = [...rows].map((row) => row.offsetHeight);
+  // A list measured while hidden reads 0 for every row; then a row counts as a two-line one.
+  const shown = heights.filter((height) => height > 0);
+  return { heights, mean: shown.length > 0 ? shown.reduce((a, b) => a + b, 0) / shown.length : 0 };
 }

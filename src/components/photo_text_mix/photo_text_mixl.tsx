@@ -18,7 +18,7 @@ function ImageBlock({ url }: { url: string }) {
   };
   return (
     <button type="button" className={styles.image} onClick={open}>
-      <img src={url} alt="" />
+      <img src={url} alt="" loading="lazy" decoding="async" />
     </button>
   );
 }

@@ -60,7 +60,16 @@ export function getItemBundleStyle(message: HrlMessage): BubbleStyle {
 function Avatar({ url }: { url: string | null | undefined }) {
   const [failed, setFailed] = useState(false);
   const src = !url || failed ? Settings.defaultAvatar : url;
-  return <img className={styles.avatar} src={src} alt="" onError={() => setFailed(true)} />;
+  return (
+    <img
+      className={styles.avatar}
+      src={src}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 export interface ChatMessageItemProps {
