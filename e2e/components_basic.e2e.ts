@@ -113,6 +113,55 @@ describe('paged list', () => {
   });
 });
 
+describe('long list', () => {
+  it('keeps two pages whole, then only the rows near the screen, in place, down to the last of 600', async () => {
+    const { page, screen } = await openScreen('long_list&rows=600&size=30');
+    const list = screen.getByTestId('list-refresh');
+    const rows = screen.locator('[data-row]');
+    await page.locator('[data-row="29"]').waitFor({ state: 'attached' });
+    const topRow = () =>
+      list.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const row = document.elementFromPoint(box.left + box.width / 2, box.top + 2)?.closest('[data-row]');
+        return Number(row?.getAttribute('data-row') ?? -1);
+      });
+
+    // Swipes to the end of page 2: every row of both pages is in the document.
+    const cdp = await page.context().newCDPSession(page);
+    while (!(await page.locator('[data-row="59"]').isVisible())) {
+      await touchDrag(cdp, 187, 700, 150, 8);
+      await scrollAtRest(list);
+    }
+    expect(await rows.count()).toBe(60);
+    const before = { top: await topRow(), offset: await list.evaluate((element) => element.scrollTop) };
+
+    // Page 3 turns the list virtual: the rows far above go, the row under the finger stays put, and
+    // the new page is not pulled along to the end (which would load page after page).
+    await list.evaluate((element) => element.scrollBy({ top: element.scrollHeight }));
+    await page
+      .locator('[data-row="89"]')
+      .waitFor({ state: 'attached' })
+      .catch(() => undefined);
+    await scrollAtRest(list);
+    await list.evaluate((element, offset) => element.scrollTo({ top: offset }), before.offset);
+    await scrollAtRest(list);
+    expect(await topRow()).toBe(before.top);
+    expect(await rows.count()).toBeLessThan(60);
+    expect(await page.locator('[data-row="90"]').count()).toBe(0);
+
+    // To the last row; then back at the top, row 0 is drawn again.
+    for (let step = 0; step < 40 && !(await page.getByText('我也是有底线的！~').isVisible()); step++) {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await scrollAtRest(list);
+    }
+    await expect.poll(() => page.locator('[data-row="599"]').isVisible()).toBe(true);
+    expect(await rows.count()).toBeLessThan(60);
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await scrollAtRest(list);
+    expect(await topRow()).toBe(0);
+  });
+});
+
 describe('loading', () => {
   it('lets taps around the loading box reach the page, and the dialog blocks them and outlives the back', async () => {
     const { page, screenshot } = await openScreen('loading');

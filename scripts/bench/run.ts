@@ -276,7 +276,7 @@ async function dragList(browser: Browser, size: number): Promise<DragFigures> {
   // synthetic scroll gesture moves nothing in a headless browser).
   for (let swipe = 0; swipe < 200 && lastRow < 599; swipe++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 740 }] });
-    for (let y = 715; y >= 115; y -= 25)
+    for (let y = 665; y >= 140; y -= 75)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(100);

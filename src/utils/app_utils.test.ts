@@ -166,6 +166,6 @@ describe('getImgPath', () => {
     expect(Utils.getImgPath('no-such-image')).toBeUndefined();
     // The big pictures are kept as WebP under the names the pages use.
     expect(Utils.getImgPath('occuBannerBg')).toMatch(/occuBannerBg[-.\w]*\.webp/);
-    expect(Utils.getImgPath('occuBannerBg', 'png')).toBeUndefined();
+    expect(Utils.getImgPath('splash1', 'png')).toBeUndefined();
   });
 });

@@ -18,7 +18,8 @@ const imageUrls: Readonly<Record<string, string>> = Object.fromEntries(
   ).map(([file, url]) => [file.replace(/^\.\.\//, ''), url]),
 );
 
-const IMAGE_FORMATS = ['png', 'webp', 'svg'];
+// A picture kept in two formats is shown in the lighter one.
+const IMAGE_FORMATS = ['webp', 'svg', 'png'];
 
 const branchList: Table = {
   '1': '北京分院',
