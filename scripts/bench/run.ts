@@ -227,12 +227,21 @@ interface DragFigures {
 async function dragList(browser: Browser, size: number): Promise<DragFigures> {
   const context = await newContext(browser);
   await context.addInitScript(() => {
-    const w = window as unknown as { __long: number[]; __frames: number[]; __delays: number[] };
+    const w = window as unknown as {
+      __long: number[];
+      __frames: number[];
+      __delays: number[];
+      __quietSince: number;
+    };
     w.__long = [];
+    w.__quietSince = 0;
     w.__frames = [];
     w.__delays = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__long.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        w.__long.push(entry.duration);
+        w.__quietSince = entry.startTime + entry.duration;
+      }
     }).observe({ type: 'longtask', buffered: true });
     // Event Timing leaves out continuous events such as touchmove: the delay is how long each move
     // waited for the main thread. The listener is passive, so it holds up no scroll itself.
@@ -255,6 +264,12 @@ async function dragList(browser: Browser, size: number): Promise<DragFigures> {
   const cdp = await profiled(context, page);
   await page.goto(`${APP_URL}/harness.html?screen=long_list&rows=600&size=${size}`);
   await page.locator('[data-row="0"]').waitFor({ timeout: 60_000 });
+  // The start-up's own long tasks (the harness booting, the first page drawn) are not the drag's.
+  await page.waitForFunction(
+    () => performance.now() - (window as unknown as { __quietSince: number }).__quietSince > 1000,
+    null,
+    { timeout: 30_000, polling: 100 },
+  );
   await page.evaluate(() => {
     const w = window as unknown as { __long: number[]; __frames: number[]; __delays: number[] };
     w.__long.length = 0;
