@@ -22,9 +22,11 @@ import {
   seedMessages,
   seedUsers,
 } from './seed_people';
+import { seedTaskResults } from './seed_task_results';
 import { seedDocuments, seedTasks } from './seed_tasks';
 
 export { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from './seed_people';
+export { SEEDED_GRADUATE } from './seed_task_results';
 
 /** The moment a seed is written for: the current hour, so relative times ("2 days ago") read true. */
 export function seedNow(): number {
@@ -185,5 +187,6 @@ export function createWorld(ctx: SeedContext) {
       return Date.now();
     },
   };
+  seedTaskResults(world, ctx);
   return world;
 }
