@@ -96,7 +96,13 @@ describe('task list: banner and stages', () => {
     });
     await back(page);
     await list(page).waitFor();
-    await expect.poll(() => bannerText(page)).toContain('薪资标准：84000 元');
+    const searched = async () =>
+      (await requestsSince(before)).some((request) => request.path === '/a/task/1/statistics');
+    await expect.poll(searched).toBe(true);
+    await expect
+      .poll(() => bannerText(page))
+      .toBe('224 个同门正使用我们的官方教程进行冲关 通关成功：36 人 薪资标准：84000 元');
+    await page.waitForTimeout(300);
     const again = (await requestsSince(before)).map((request) => request.path);
     expect(again.filter((path) => path === '/a/task/search/query')).toHaveLength(1);
     expect(again.filter((path) => path === '/a/task/1/statistics')).toHaveLength(1);

@@ -150,7 +150,7 @@ export function useTaskList(oid: string | null): TaskListView {
   const searched = search.data;
   const statistics = usePageQuery({
     key: ['taskList', 'statistics', occupation, showing],
-    enabled: searched !== undefined && searched.statistics && numericOid !== null,
+    enabled: searched?.statistics === true && numericOid !== null,
     load: () => taskStatistics(numericOid ?? 0),
   });
   // Sent after a search that gave the list; after one that did not, when the start asks for it.

@@ -1,9 +1,12 @@
+import { AppBarView } from '../../../components/appBarView/appBarView';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import type { RouteArgs } from '../../../routers/route_args';
 import type { Routes } from '../../../routers/routers';
 import styles from './task_result.module.css';
-import { GradeCard, ResultBar, ReviewSection, TaskHeadline } from './task_result_sections';
+import { GradeCard, ReviewSection, TaskHeadline } from './task_result_sections';
 import { useTaskResult } from './task_result_state';
+
+const GREEN_BAR = { background: '#20ca9f', foreground: '#ffffff' };
 
 export type TaskResultProps = RouteArgs<typeof Routes.taskResult>;
 
@@ -25,7 +28,7 @@ export function TaskResult({ params }: TaskResultProps) {
   return (
     <PageFrame
       name="TaskResult"
-      header={<ResultBar />}
+      header={AppBarView.detailAppBarWidget('审核结果', GREEN_BAR)}
       background="white"
       isLoading={result.isLoading}
       overlay={<div className={styles.strip} />}

@@ -1,33 +1,11 @@
-import { Application } from '../../../common/application';
 import { Settings } from '../../../common/settings';
-import { useIsFrontPage } from '../../../platform/navigator';
 import { Utils } from '../../../utils/app_utils';
 import type { GradeTile } from './task_result_rules';
 import styles from './task_result_sections.module.css';
 import type { TaskResultView } from './task_result_state';
 
-// The pieces of the result page: its green bar, the headline over the picture, the grade card
-// and the reviewer's section with the stamp.
-
-export function ResultBar() {
-  const isFront = useIsFrontPage();
-  return (
-    <header className={styles.bar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        // A page under the front one, still mounted, must not pop the one above it.
-        onClick={() => isFront && Application.router.pop()}
-      >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M20 12H5M11.5 5.5 5 12l6.5 6.5" />
-        </svg>
-      </button>
-      <h1 className={styles.title}>审核结果</h1>
-    </header>
-  );
-}
+// The pieces of the result page: the headline over the picture, the grade card and the
+// reviewer's section with the stamp.
 
 export function TaskHeadline({ result }: { result: TaskResultView }) {
   return (
@@ -39,7 +17,7 @@ export function TaskHeadline({ result }: { result: TaskResultView }) {
           <h2 className={styles.taskName}>
             任务{result.num === null ? '' : Utils.stepToChinesNum(result.num)}
           </h2>
-          <p className={styles.description}>{result.description}</p>
+          <p className={`${styles.clamped} ${styles.description}`}>{result.description}</p>
         </div>
         <p className={styles.quality}>
           <span className={styles.qualityScore}>{result.tiles[1].score}</span>
@@ -82,7 +60,7 @@ export function ReviewSection({ result }: { result: TaskResultView }) {
         {thumb ? <img className={styles.reviewerAvatar} src={thumb} alt="师兄头像" /> : null}
         <span className={styles.reviewerNick}>{result.reviewer?.nick ?? ' '}</span>
       </div>
-      <p className={styles.remark}>{result.remark}</p>
+      <p className={`${styles.clamped} ${styles.remark}`}>{result.remark}</p>
       <p className={styles.time}>领取时间：{result.receivedAt}</p>
       <p className={styles.time}>审核时间：{result.judgedAt}</p>
     </section>

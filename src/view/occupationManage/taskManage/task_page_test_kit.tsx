@@ -1,0 +1,45 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { beforeAll } from 'vitest';
+import { Application } from '../../../common/application';
+import type { PlatformStore } from '../../../platform/kv_store';
+import { NavigatorView, StackNavigator } from '../../../platform/navigator';
+import { OverlayHost } from '../../../platform/overlay';
+import { AppRouter } from '../../../routers/app_router';
+import { SpUtil } from '../../../utils/sp_util';
+
+// What the task pages' tests share: a store in memory, replies they resolve when they choose, and
+// the page as the first of a stack.
+
+export function useMemoryStore(): void {
+  beforeAll(async () => {
+    const store: PlatformStore = {
+      loadAll: async () => new Map(),
+      write: async () => {},
+      clear: async () => {},
+    };
+    Application.spUtil = await SpUtil.getInstance(store);
+  });
+}
+
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+export function openInStack(page: ReactElement): StackNavigator {
+  const navigator = new StackNavigator(page);
+  const router = new AppRouter();
+  router.attach(navigator);
+  Application.router = router;
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost />
+    </>,
+  );
+  return navigator;
+}
