@@ -5,7 +5,7 @@ import { Application } from '../../../common/application';
 import { TaskDataService } from '../../../data/repository/repository_service';
 import { TaskDetailQuery, TaskQuery, TaskStaticQuery } from '../../../model/task_query';
 import { TaskPage } from './task_page';
-import { deferred, openInStack, useMemoryStore } from './task_page_test_kit';
+import { deferred, openInStack, withMemoryStore } from './task_page_test_kit';
 
 vi.mock('../../../data/repository/repository_service', () => ({
   TaskDataService: {
@@ -48,7 +48,7 @@ const progress = TaskQuery.fromJson({
   data: { task: { id: 101, oid: 1, num: 1 }, classes: { cid: 3 } },
 }) as TaskQuery;
 
-useMemoryStore();
+withMemoryStore();
 
 beforeEach(async () => {
   await Application.spUtil.clear();

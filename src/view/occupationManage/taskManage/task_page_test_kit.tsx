@@ -11,7 +11,7 @@ import { SpUtil } from '../../../utils/sp_util';
 // What the task pages' tests share: a store in memory, replies they resolve when they choose, and
 // the page as the first of a stack.
 
-export function useMemoryStore(): void {
+export function withMemoryStore(): void {
   beforeAll(async () => {
     const store: PlatformStore = {
       loadAll: async () => new Map(),

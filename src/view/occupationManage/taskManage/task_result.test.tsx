@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginService, TaskDataService } from '../../../data/repository/repository_service';
 import { TaskDetailQuery, TaskQuery } from '../../../model/task_query';
-import { deferred, openInStack, useMemoryStore } from './task_page_test_kit';
+import { deferred, openInStack, withMemoryStore } from './task_page_test_kit';
 import { TaskResult } from './task_result';
 
 vi.mock('../../../data/repository/repository_service', () => ({
@@ -13,7 +13,7 @@ vi.mock('../../../data/repository/repository_service', () => ({
 
 const reply = (data: object) => TaskDetailQuery.fromJson({ code: 0, message: '', data }) as TaskDetailQuery;
 
-useMemoryStore();
+withMemoryStore();
 
 describe('task result page', () => {
   it('draws each of its three replies with one render, and the bottom bar once the reviewer is in', async () => {

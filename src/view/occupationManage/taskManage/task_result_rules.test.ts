@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../common/json';
-import { useMemoryStore } from './task_page_test_kit';
+import { withMemoryStore } from './task_page_test_kit';
 import {
   DEFAULT_REMARK,
   gradeTiles,
@@ -191,7 +191,7 @@ describe('the left button', () => {
 });
 
 describe('the stored stage list', () => {
-  useMemoryStore();
+  withMemoryStore();
 
   it('gives only the children of the occupation asked for; nothing stored reads as none', () => {
     expect(storedChildrenOf(1)).toEqual([]);
