@@ -123,4 +123,12 @@ describe('task list page', () => {
     await act(async () => first.resolve(search(5000)));
     expect(salary()).toContain('薪资标准：3000 元');
   });
+
+  it('an occupation id that is no integer asks for no statistics', async () => {
+    service.taskQuery.mockResolvedValue(search(100));
+    service.classList.mockResolvedValue(classes);
+    openInStack(<TaskPage oid="java" title="Java" />);
+    await waitFor(() => expect(salary()).toContain('薪资标准：3000 元'));
+    expect(service.taskStatisticQuery).not.toHaveBeenCalled();
+  });
 });

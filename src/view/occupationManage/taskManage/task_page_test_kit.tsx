@@ -1,15 +1,16 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeAll } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { Application } from '../../../common/application';
+import { pageQueryClient } from '../../../hooks/page_query';
 import type { PlatformStore } from '../../../platform/kv_store';
 import { NavigatorView, StackNavigator } from '../../../platform/navigator';
 import { OverlayHost } from '../../../platform/overlay';
 import { AppRouter } from '../../../routers/app_router';
 import { SpUtil } from '../../../utils/sp_util';
 
-// What the task pages' tests share: a store in memory, replies they resolve when they choose, and
-// the page as the first of a stack.
+// What the task pages' tests share: a store in memory and no replies kept between tests, replies
+// they resolve when they choose, and the page as the first of a stack.
 
 export function withMemoryStore(): void {
   beforeAll(async () => {
@@ -20,6 +21,8 @@ export function withMemoryStore(): void {
     };
     Application.spUtil = await SpUtil.getInstance(store);
   });
+  // A page of the next test starts with no reply of this one's.
+  afterEach(() => pageQueryClient.clear());
 }
 
 export function deferred<T>() {

@@ -57,4 +57,37 @@ describe('task result page', () => {
     expect(screen.getByRole('button', { name: '下一个任务' })).toBeInTheDocument();
     expect(screen.getByText(/吴师姐/)).toBeInTheDocument();
   });
+
+  it.each([
+    ['a refused result', { code: -1, message: '暂不可用' }, null],
+    ['no entry for this task', { code: 0, message: '', data: { tasks: {} } }, null],
+    [
+      'no reviewer named',
+      { code: 0, message: '', data: { tasks: { '2': { task: {}, taskRelation: { judgeUid: -1 } } } } },
+      null,
+    ],
+    [
+      'a failed reviewer',
+      { code: 0, message: '', data: { tasks: { '2': { task: {}, taskRelation: { judgeUid: 3 } } } } },
+      'fail',
+    ],
+  ])('%s ends the loading, with "0" where a figure has no source', async (_case, resultReply, reviewer) => {
+    vi.mocked(TaskDataService.taskDetailQuery).mockResolvedValue(reply({ detail: { value: 2000 } }));
+    vi.mocked(TaskDataService.taskQuery).mockResolvedValue(TaskQuery.fromJson(resultReply) as TaskQuery);
+    vi.mocked(LoginService.getUserInfo).mockReset();
+    if (reviewer) vi.mocked(LoginService.getUserInfo).mockRejectedValue(new Error('offline'));
+    openInStack(<TaskResult params={{ id: 102, num: 2, oid: 1, progress: 5, taskPassRate: '81' }} />);
+    await screen.findByRole('button', { name: '下一个任务' });
+    expect(vi.mocked(LoginService.getUserInfo).mock.calls.length).toBe(reviewer ? 1 : 0);
+    const figures = screen.getAllByRole('listitem').map((cell) => cell.textContent);
+    expect(figures).toEqual([
+      '0天任务用时',
+      '  0分   质量',
+      '81%通关率',
+      '0天平均用时',
+      '  19分   难度',
+      '2000元价值',
+    ]);
+    expect(document.body.textContent).not.toMatch(/null|NaN|undefined/);
+  });
 });
