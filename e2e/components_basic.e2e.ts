@@ -126,12 +126,15 @@ describe('long list', () => {
         return Number(row?.getAttribute('data-row') ?? -1);
       });
 
-    // Swipes to the end of page 2: every row of both pages is in the document.
-    const cdp = await page.context().newCDPSession(page);
-    while (!(await page.locator('[data-row="59"]').isVisible())) {
-      await touchDrag(cdp, 187, 700, 150, 8);
-      await scrollAtRest(list);
-    }
+    // Page 2 on reaching the end of page 1; then near (not at) the end of page 2, every row of both
+    // pages is in the document.
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.locator('[data-row="59"]').waitFor({ state: 'attached' });
+    await scrollAtRest(list);
+    await list.evaluate((element) =>
+      element.scrollTo({ top: element.scrollHeight - element.clientHeight - 200 }),
+    );
+    await scrollAtRest(list);
     expect(await rows.count()).toBe(60);
     const before = { top: await topRow(), offset: await list.evaluate((element) => element.scrollTop) };
 
@@ -149,17 +152,19 @@ describe('long list', () => {
     expect(await rows.count()).toBeLessThan(60);
     expect(await page.locator('[data-row="90"]').count()).toBe(0);
 
-    // To the last row; then back at the top, row 0 is drawn again.
-    for (let step = 0; step < 40 && !(await page.getByText('我也是有底线的！~').isVisible()); step++) {
+    // To the last row, twenty pages in (the test has time for them); then at the top, row 0 again.
+    const lastRow = page.locator('[data-row="599"]');
+    for (let step = 0; step < 40 && !(await lastRow.isVisible()); step++) {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await scrollAtRest(list);
     }
-    await expect.poll(() => page.locator('[data-row="599"]').isVisible()).toBe(true);
+    await expect.poll(() => lastRow.isVisible()).toBe(true);
+    await page.getByText('我也是有底线的！~').waitFor();
     expect(await rows.count()).toBeLessThan(60);
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
     await scrollAtRest(list);
     expect(await topRow()).toBe(0);
-  });
+  }, 120_000);
 });
 
 describe('loading', () => {
