@@ -10,7 +10,10 @@ const app = useApp();
 const requests = async (): Promise<ReceivedRequest[]> =>
   (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as ReceivedRequest[];
 const sent = async (method: string, pattern: RegExp) =>
-  (await requests()).filter((request) => request.method === method && pattern.test(request.path));
+  // What the stand-in's endpoints answered: a request a test's fault answered counts as never sent.
+  (await requests()).filter(
+    (request) => request.method === method && pattern.test(request.path) && !request.fault,
+  );
 
 const front = (page: Page) => page.locator('[data-page-top="true"]');
 const detail = (page: Page) => page.locator('[data-page="TaskDetail"]');
