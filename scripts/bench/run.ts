@@ -276,15 +276,17 @@ async function dragList(browser: Browser, size: number): Promise<DragFigures> {
     w.__frames.length = 0;
     w.__delays.length = 0;
   });
-  // The row at the bottom edge of the list: the one the learner has scrolled to (a row kept in the
-  // document is not a row reached).
+  // The last row with any of it above the list's bottom edge: the one the learner has scrolled to
+  // (a row kept in the document below the screen is not a row reached).
   const lastRowShown = () =>
     page.evaluate(() => {
       const list = document.querySelector('[data-testid="list-refresh"]');
       if (!list) return -1;
-      const box = list.getBoundingClientRect();
-      const row = document.elementFromPoint(box.left + box.width / 2, box.bottom - 2)?.closest('[data-row]');
-      return Number(row?.getAttribute('data-row') ?? -1);
+      const bottom = list.getBoundingClientRect().bottom;
+      const shown = [...list.querySelectorAll('[data-row]')].filter(
+        (row) => row.getBoundingClientRect().top < bottom,
+      );
+      return Math.max(-1, ...shown.map((row) => Number(row.getAttribute('data-row'))));
     });
   let lastRow = -1;
   // A finger's upward swipes through the touch pipeline, as a learner flicks through the list (the
