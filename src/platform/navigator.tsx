@@ -1,5 +1,6 @@
 import {
   createContext,
+  Fragment,
   type ReactElement,
   type PointerEvent as ReactPointerEvent,
   useContext,
@@ -284,14 +285,17 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
         // The page right under the front one shows through its transitions and swipe.
         const visible = index >= topIndex - 1 || entry.phase === 'exiting';
         return (
-          <PageLayer
-            key={entry.id}
-            entry={entry}
-            isTop={isTop}
-            visible={visible}
-            navigator={navigator}
-            canSwipe={isTop && entry.transition === 'cupertino' && liveIds.length > 1}
-          />
+          <Fragment key={entry.id}>
+            <PageLayer
+              entry={entry}
+              isTop={isTop}
+              visible={visible}
+              navigator={navigator}
+              canSwipe={isTop && entry.transition === 'cupertino' && liveIds.length > 1}
+            />
+            {/* A leaving page takes the rest of its tap sequence: no tap reaches the page it uncovers. */}
+            {entry.phase === 'exiting' && <div className={styles.leaving} data-testid="leaving-shield" />}
+          </Fragment>
         );
       })}
     </div>
