@@ -33,7 +33,11 @@ export function Banner({
   return (
     <div className={styles.banner} data-testid="occupation-banner">
       <NineSliceImage name="occuBannerBg" height={160} />
-      {onRetry && <RetryView onRetry={onRetry} floating />}
+      {onRetry && (
+        <div className={styles.bannerRetry}>
+          <RetryView onRetry={onRetry} floating />
+        </div>
+      )}
       {occupation && (
         <div className={styles.bannerShade}>
           <div className={styles.bannerName}>{displayText(occupation.name)}</div>

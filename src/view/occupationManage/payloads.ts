@@ -27,9 +27,9 @@ export const OccupationSchema = record({
   id: int(),
   name: text(),
   description: text(),
-  threshold: v.unknown(),
-  difficult: v.unknown(),
-  cycle: v.unknown(),
+  threshold: v.optional(v.unknown()),
+  difficult: v.optional(v.unknown()),
+  cycle: v.optional(v.unknown()),
 });
 
 export const OccupationListSchema = listOf(OccupationSchema);

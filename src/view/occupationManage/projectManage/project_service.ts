@@ -19,10 +19,10 @@ const REAL_PROJECTS_QUERY = { size: '1000', status: '1', type: '135' };
 const ReplaySchema = record({
   id: textual(),
   name: text(),
-  period: v.unknown(),
+  period: v.optional(v.unknown()),
   salary: num(),
-  exdata: v.unknown(),
-  difficulty: v.unknown(),
+  exdata: v.optional(v.unknown()),
+  difficulty: v.optional(v.unknown()),
   client: text(),
   industry: textual(),
 });
