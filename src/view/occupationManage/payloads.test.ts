@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { readPayload } from '../../model/schema';
-import { ClassifyListSchema, ContentListSchema, OccupationListSchema, StageListSchema } from './payloads';
+import {
+  ClassifyListSchema,
+  ContentListSchema,
+  OccuPageSchema,
+  OccupationListSchema,
+  StageListSchema,
+} from './payloads';
 
 const object = { zh: '对象' };
 
@@ -39,6 +45,21 @@ describe('the occupation pages’ payload reads', () => {
   ])('%s still reads as a record', (_case, schema, list, expected) => {
     const [first] = readPayload(schema as typeof ContentListSchema, list);
     expect(first).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no stage list', {}, null],
+    ['a stage list that is no list', { stageList: 'x' }, null],
+    ['an empty stage list', { stageList: [] }, []],
+  ])('the configuration with %s reads its stages as %j', (_case, occuPage, stages) => {
+    expect(readPayload(OccuPageSchema, occuPage)?.stageList).toEqual(stages);
+  });
+
+  it('reads the tutorial text and the real type of the configuration, objects as absent', () => {
+    expect(readPayload(OccuPageSchema, { officialTutorialIntro: {}, realType: 135 })).toMatchObject({
+      officialTutorialIntro: null,
+      realType: '135',
+    });
   });
 
   it('passes over entries that are no records, and reads no list as an empty one', () => {

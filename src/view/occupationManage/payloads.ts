@@ -38,3 +38,19 @@ export const OccupationListSchema = listOf(OccupationSchema);
 export const StageSchema = record({ name: text(), intro1: text(), intro2: text(), icon: text() });
 
 export const StageListSchema = listOf(StageSchema);
+
+/** The occupation tab's part of the configuration: the tutorial card's text, the stages, the real type. */
+export const OccuPageSchema = record({
+  officialTutorialIntro: text(),
+  // No list at all is no stage section (null), unlike an empty list.
+  stageList: v.fallback(
+    v.nullable(
+      v.pipe(
+        v.array(v.unknown()),
+        v.transform((list) => v.parse(StageListSchema, list)),
+      ),
+    ),
+    null,
+  ) as unknown as v.GenericSchema<unknown, Payload<typeof StageListSchema> | null>,
+  realType: textual(),
+});

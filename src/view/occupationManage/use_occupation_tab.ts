@@ -3,7 +3,7 @@ import { displayText } from '../../common/display_text';
 import { useFrontNavigate } from '../../hooks/front_navigate';
 import { storedToken } from '../../hooks/login';
 import { usePageQuery } from '../../hooks/page_query';
-import { readPayload } from '../../model/schema';
+import { type Payload, readPayload } from '../../model/schema';
 import { Routes } from '../../routers/routers';
 import {
   BUILT_IN_INTRO,
@@ -16,13 +16,9 @@ import {
   taskPageLocation,
 } from './occupation_logic';
 import { OccupationService } from './occupation_service';
-import { StageListSchema } from './payloads';
+import { OccuPageSchema, type StageListSchema } from './payloads';
 
-type Stage = ReturnType<typeof readStages>[number];
-
-function readStages(list: unknown) {
-  return readPayload(StageListSchema, list);
-}
+type Stage = Payload<typeof StageListSchema>[number];
 
 /** The learner's own choice in the picker; until there is one the list's selection counts. */
 interface Pick {
@@ -49,13 +45,11 @@ export function useOccupationTab() {
     load: (signal) => OccupationService.getList(isLogin, signal),
     enabled: document !== null,
   });
-  const realType = document?.occuPage?.realType;
+  const occuPage = readPayload(OccuPageSchema, document?.occuPage);
+  const realType = occuPage?.realType ?? null;
   const contents = usePageQuery({
-    key: ['occupationTab', 'contents', realType ?? null],
-    load: () =>
-      OccupationService.getContentList(
-        typeof realType === 'string' || typeof realType === 'number' ? realType : null,
-      ),
+    key: ['occupationTab', 'contents', realType],
+    load: () => OccupationService.getContentList(realType),
     enabled: document !== null,
   });
 
@@ -102,11 +96,8 @@ export function useOccupationTab() {
     occupation: listEnded ? selected : null,
     taskCount: lastCount,
     // The configuration's texts show with the end of the list step, whatever it brought.
-    tutorialIntro: listEnded ? (document?.occuPage?.officialTutorialIntro ?? null) : null,
-    stages:
-      listEnded && Array.isArray(document?.occuPage?.stageList)
-        ? readStages(document.occuPage.stageList)
-        : null,
+    tutorialIntro: listEnded ? (occuPage?.officialTutorialIntro ?? null) : null,
+    stages: listEnded ? (occuPage?.stageList ?? null) : null,
     introList:
       listEnded && !listFailed ? (pick ? pick.introList : introFor(document?.occuIntro, selected)) : null,
     retryConfig: config.reload,

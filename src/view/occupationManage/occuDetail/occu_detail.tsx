@@ -129,22 +129,20 @@ export function OccuDetail({ id }: OccuDetailProps) {
 
   return (
     <div ref={pageRef} className={styles.page}>
-      <PageFrame name="OccuDetail" title="职业详情" isLoading={isLoading} scroll={false}>
-        <MyBehavior>
-          <div className={styles.scroll}>
-            <OccuBanner
-              occuInfo={data.occuInfo}
-              bannerFacts={data.bannerFacts}
-              isLoading={isLoading}
-              pillRef={pillRef}
-              onPill={openMenu}
-            />
-            <GreyBand />
-            <OccuTabs currentIndex={currentIndex} onChange={setCurrentIndex} />
-            <div className={styles.content}>{content()}</div>
-          </div>
-        </MyBehavior>
-      </PageFrame>
+      <MyBehavior>
+        <PageFrame name="OccuDetail" title="职业详情" isLoading={isLoading}>
+          <OccuBanner
+            occuInfo={data.occuInfo}
+            bannerFacts={data.bannerFacts}
+            isLoading={isLoading}
+            pillRef={pillRef}
+            onPill={openMenu}
+          />
+          <GreyBand />
+          <OccuTabs currentIndex={currentIndex} onChange={setCurrentIndex} />
+          <div className={styles.content}>{content()}</div>
+        </PageFrame>
+      </MyBehavior>
     </div>
   );
 }
