@@ -327,6 +327,40 @@ describe('looks', () => {
     expect(await edges(bannerArea)).toEqual(await edges(tab(page).getByTestId('occupation-banner')));
   });
 
+  it('long facts of the tab banner end in an ellipsis inside the banner', async () => {
+    await setFault('/a/occupation/list', {
+      body: {
+        code: 0,
+        message: '',
+        data: {
+          occupations: [
+            {
+              id: 1,
+              name: '全栈工程师（前端、后端、运维与数据方向的综合培养计划）',
+              description: '一句话',
+              threshold: 2,
+              difficult: 3,
+              cycle: '十八个月零二十天（含项目实训与就业辅导）',
+            },
+          ],
+        },
+      },
+    });
+    const { page, screenshot } = await openHome();
+    const banner = tab(page).getByTestId('occupation-banner');
+    await banner.getByText(/任务周期/).waitFor();
+    const fits = await banner.evaluate((root) => {
+      const edge = root.getBoundingClientRect().right;
+      return [...root.querySelectorAll('[class*="fact"], [class*="bannerName"]')].map((node) => ({
+        inside: node.getBoundingClientRect().right <= edge,
+        cut: node.scrollWidth > node.clientWidth,
+      }));
+    });
+    expect(fits.every((fact) => fact.inside)).toBe(true);
+    expect(fits.some((fact) => fact.cut)).toBe(true);
+    await screenshot('mechanism-tab-banner-long');
+  });
+
   it('long texts of the replay banner end in an ellipsis', async () => {
     const replay = replayRecord(
       {
