@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { Application } from '../../common/application';
+import { useFrontNavigate } from '../../hooks/front_navigate';
 import { isIOS } from '../../platform/detection';
-import { useIsFrontPage } from '../../platform/navigator';
 import styles from './appBarView.module.css';
 
 /** Builders of the app bars that pages share. */
@@ -13,16 +12,10 @@ export class AppBarView {
 }
 
 function DetailAppBar({ title }: { title: string }) {
-  const isFront = useIsFrontPage();
+  const { pop } = useFrontNavigate();
   return (
     <header className={styles.bar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        // A page under the front one, still mounted, must not pop the one above it.
-        onClick={() => isFront && Application.router.pop()}
-      >
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
         <svg viewBox="0 0 24 24" aria-hidden="true">
           {isIOS ? <path d="M15.5 4 7.5 12l8 8" /> : <path d="M20 12H5M11.5 5.5 5 12l6.5 6.5" />}
         </svg>
