@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Application } from '../../common/application';
 import { isIOS } from '../../platform/detection';
 import { useIsFrontPage } from '../../platform/navigator';
@@ -6,13 +6,13 @@ import styles from './appBarView.module.css';
 
 /** Builders of the app bars that pages share. */
 export class AppBarView {
-  /** The white bar of a detail page: the back arrow and the title centred on one line. */
-  static detailAppBarWidget(title: string): ReactElement {
-    return <DetailAppBar title={title} />;
+  /** The white bar of a detail page: the back arrow, the title centred on one line, an action on the right. */
+  static detailAppBarWidget(title: string, action?: ReactNode): ReactElement {
+    return <DetailAppBar title={title} action={action} />;
   }
 }
 
-function DetailAppBar({ title }: { title: string }) {
+function DetailAppBar({ title, action }: { title: string; action?: ReactNode }) {
   const isFront = useIsFrontPage();
   return (
     <header className={styles.bar}>
@@ -30,6 +30,7 @@ function DetailAppBar({ title }: { title: string }) {
       <div className={styles.titleBox}>
         <h1 className={styles.title}>{title}</h1>
       </div>
+      {action !== undefined && <div className={styles.action}>{action}</div>}
     </header>
   );
 }
