@@ -243,6 +243,25 @@ describe('the daily report detail', () => {
     await expect.poll(() => front(page).getByText('写得真好').count()).toBe(1);
   });
 
+  it('draws 999 comments in one pass', async () => {
+    const comments = Array.from({ length: 999 }, (_, i) => ({
+      id: i + 1,
+      uid: 2,
+      createAt: 0,
+      comment: `<p>第${i + 1}条</p>`,
+    }));
+    await setFault('/a/comment/search/query', {
+      body: { code: 0, message: '', data: { comments, users: { '2': { nick: '周师兄', identity: 55 } } } },
+    });
+    const { page } = await openAt('/dailyDetail?id=3003', await learnerStorage());
+    await expect.poll(() => front(page).getByTestId('daily-comment').count()).toBe(999);
+    expect(await requests('/a/comment/search/query')).toHaveLength(1);
+    // Avatars wait until they near the screen, in boxes that keep their size meanwhile.
+    const avatars = front(page).getByTestId('daily-comment').locator('img');
+    expect(await avatars.last().getAttribute('loading')).toBe('lazy');
+    expect((await avatars.last().boundingBox())?.width).toBeCloseTo(50, 0);
+  });
+
   it('sends one collect request for a delayed double tap', async () => {
     const { page } = await openAt('/dailyDetail?id=3003', await learnerStorage());
     const star = front(page).getByRole('button', { name: '收藏' });
