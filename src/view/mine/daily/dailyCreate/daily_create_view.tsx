@@ -10,6 +10,7 @@ import { AppService } from '../../../../service/app_service';
 import { Utils } from '../../../../utils/app_utils';
 import { StorageKeys } from '../../../../utils/sp_util';
 import { dailyDate } from '../daily_record';
+import shared from '../daily_shared.module.css';
 import styles from './daily_create.module.css';
 import { headerTask, type ReportRequest, reportRequest, reportTarget } from './daily_create_rules';
 import { DailyCreateService, isFiled } from './daily_create_service';
@@ -84,7 +85,7 @@ export function DailyCreate() {
           <div className={styles.submitArea}>
             <button
               type="button"
-              className={`${styles.submit} ${value === '' ? styles.submitEmpty : ''}`}
+              className={`${shared.darkButton} ${value === '' ? styles.submitEmpty : ''}`}
               onClick={() => void submit()}
             >
               提交日报

@@ -12,7 +12,9 @@ import type { RouteArgs } from '../../../../routers/route_args';
 import { Routes } from '../../../../routers/routers';
 import { SafeHtml } from '../../../../utils/safe_html';
 import { DailyAvatar } from '../daily_avatar';
-import { CommentIcon, EyeIcon, StarIcon } from '../daily_icons';
+import { DailyCounters } from '../daily_counters';
+import { StarIcon } from '../daily_icons';
+import shared from '../daily_shared.module.css';
 import { CommentBar } from './daily_comment_bar';
 import { CommentList } from './daily_comments';
 import styles from './daily_detail.module.css';
@@ -58,22 +60,14 @@ function DailyHead({
           <span className={styles.title}>{`${detail.author.nick} | ${detail.titleDate}的日报`}</span>
           {detail.score !== null && <GradeStar score={detail.score} total={3} />}
         </div>
-        <div className={styles.taskLine}>
+        <div className={shared.taskLine}>
           <TextLabel text={detail.taskLabel} color="#3399FF" />
           <span>{detail.timeShow}</span>
         </div>
-        <div className={styles.counters}>
-          <span className={styles.counter}>
-            <CommentIcon />
-            {detail.reply}
-          </span>
-          <span className={styles.counter}>
-            <EyeIcon />
-            {detail.readCount}
-          </span>
+        <DailyCounters reply={detail.reply} readCount={detail.readCount}>
           <button
             type="button"
-            className={`${styles.counter} ${styles.collect}`}
+            className={`${shared.counter} ${styles.collect}`}
             onClick={onCollect}
             aria-label={collect.ifCollection ? '取消收藏' : '收藏'}
             aria-pressed={collect.ifCollection}
@@ -81,7 +75,7 @@ function DailyHead({
             <StarIcon filled={collect.ifCollection} />
             {collect.collection}
           </button>
-        </div>
+        </DailyCounters>
       </div>
     </section>
   );

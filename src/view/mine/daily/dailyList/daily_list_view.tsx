@@ -18,6 +18,7 @@ import { Routes } from '../../../../routers/routers';
 import { AppService } from '../../../../service/app_service';
 import { Utils } from '../../../../utils/app_utils';
 import { StorageKeys } from '../../../../utils/sp_util';
+import shared from '../daily_shared.module.css';
 import styles from './daily_list.module.css';
 import { DailyListController, type DailyListLogin, type FilterEntry } from './daily_list_controll';
 import { DailyListService, type DailyRow } from './daily_list_service';
@@ -173,7 +174,7 @@ function DailyListBody({
       }
       footer={
         <footer className={styles.bottomBar}>
-          <button type="button" className={styles.writeButton} onClick={() => void writeDaily()}>
+          <button type="button" className={shared.darkButton} onClick={() => void writeDaily()}>
             写日报
           </button>
         </footer>

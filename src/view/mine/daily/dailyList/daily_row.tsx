@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { GradeStar } from '../../../../components/grade_star/grade_star';
 import { TextLabel } from '../../../../components/textLabel/text_label';
 import { DailyAvatar } from '../daily_avatar';
-import { CommentIcon, EyeIcon } from '../daily_icons';
+import { DailyCounters } from '../daily_counters';
+import shared from '../daily_shared.module.css';
 import styles from './daily_list.module.css';
 import type { DailyRow } from './daily_list_service';
 
@@ -22,20 +23,11 @@ export const DailyRowView = memo(function DailyRowView({
           <span className={`${styles.nick} ${row.score === null ? styles.nickWide : ''}`}>{row.nick}</span>
           {row.score !== null && <GradeStar score={row.score} total={3} />}
         </span>
-        <span className={styles.taskLine}>
+        <span className={shared.taskLine}>
           {row.taskOrder !== '' && <TextLabel text={row.taskOrder} color="#2196F3" />}
           <span>{row.date}</span>
         </span>
-        <span className={styles.counters}>
-          <span className={styles.counter}>
-            <CommentIcon />
-            {row.reply}
-          </span>
-          <span className={styles.counter}>
-            <EyeIcon />
-            {row.readCount}
-          </span>
-        </span>
+        <DailyCounters reply={row.reply} readCount={row.readCount} />
       </span>
     </button>
   );
