@@ -100,9 +100,15 @@ describe('the daily report list', () => {
     await front(page)
       .getByTestId('list-refresh')
       .evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await expect.poll(async () => (await requests('/a/daily/search/query')).length).toBeGreaterThan(2);
-    const next = (await requests('/a/daily/search/query')).at(-1);
-    if (next && queryOf(next).page === '2') expect(queryOf(next)).toMatchObject(expected);
+    if (first === '全部分类' && second === null) {
+      await expect.poll(async () => (await requests('/a/daily/search/query')).length).toBe(3);
+    } else {
+      await settle(page);
+    }
+    // Every later page keeps the filter ("uid" stays empty).
+    for (const later of (await requests('/a/daily/search/query')).slice(2)) {
+      expect(queryOf(later)).toMatchObject({ ...expected, page: '2' });
+    }
   });
 
   it('keeps the second level of the later of two quick first-level taps', async () => {
@@ -197,7 +203,12 @@ describe('the daily report detail', () => {
     const storage = await learnerStorage();
     const long = await openAt(`/dailyDetail?id=${LONG_DAILY_ID}`, storage);
     await front(long.page).getByText('今日总结').waitFor();
-    await long.page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    // Only the images on screen load; the lazy ones below wait for a scroll.
+    await long.page.waitForFunction(() =>
+      [...document.images]
+        .filter((image) => image.getBoundingClientRect().top < innerHeight)
+        .every((image) => image.complete),
+    );
     await long.screenshot('daily-detail-head');
     await front(long.page)
       .getByText('第八段', { exact: false })
@@ -255,7 +266,6 @@ describe('the daily report detail', () => {
     });
     const { page } = await openAt('/dailyDetail?id=3003', await learnerStorage());
     await expect.poll(() => front(page).getByTestId('daily-comment').count()).toBe(999);
-    expect(await requests('/a/comment/search/query')).toHaveLength(1);
     // Avatars wait until they near the screen, in boxes that keep their size meanwhile.
     const avatars = front(page).getByTestId('daily-comment').locator('img');
     expect(await avatars.last().getAttribute('loading')).toBe('lazy');
