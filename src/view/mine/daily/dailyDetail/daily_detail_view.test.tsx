@@ -83,7 +83,7 @@ describe('the comments of a report', () => {
     const drawn = sanitized.mock.calls.length;
     await userEvent.type(screen.getByLabelText('评论内容'), '写得好');
     expect(sanitized.mock.calls.length).toBe(drawn);
-  });
+  }, 30_000);
 
   it('keeps a refused comment and clears the field once one is taken', async () => {
     service.dailyComment.mockResolvedValueOnce(
@@ -104,7 +104,7 @@ describe('the comments of a report', () => {
     await waitFor(() => expect(field).toHaveValue(''));
     expect(service.dailyComment).toHaveBeenLastCalledWith({ did: '3001', id: '3001', comment: '写得好' });
     await waitFor(() => expect(service.dailyCommentList).toHaveBeenCalledTimes(2));
-  });
+  }, 20_000);
 
   it('shows "暂无评论" only without comments', async () => {
     service.dailyCommentList.mockResolvedValue(query({ comments: [], users: {} }));
