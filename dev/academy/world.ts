@@ -11,6 +11,7 @@ import {
   seedReplays,
   seedSalaries,
 } from './seed_catalog';
+import { markSeniorDailies, seedDailyExtras } from './seed_daily';
 import {
   SEEDED_LEARNER,
   SEEDED_NEWCOMER,
@@ -99,7 +100,12 @@ export function createWorld(ctx: SeedContext) {
   );
   addSingleStepTask(ctx, taskSeed);
   seedTaskDetailVariants(taskSeed.details);
-  const dailies = seedDailies(ctx);
+  const dailyExtras = seedDailyExtras(ctx);
+  users.push(...dailyExtras.users);
+  const sharedDailies = seedDailies(ctx);
+  const comments = [...seedComments(sharedDailies), ...dailyExtras.comments];
+  const dailies = [...sharedDailies, ...dailyExtras.dailies];
+  markSeniorDailies(dailies);
   const world = {
     ctx,
     users,
@@ -125,7 +131,7 @@ export function createWorld(ctx: SeedContext) {
     documentLikes: new Set([pairKey(1, 501), pairKey(1, 503)]),
     documentCollections: new Set([pairKey(1, 502)]),
     dailies,
-    comments: seedComments(dailies),
+    comments,
     dailyCollections: new Set([pairKey(1, 3002)]),
     messages: seedMessages(ctx),
     privateMessages: seedConversation(ctx),

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useFrontNavigate } from '../../hooks/front_navigate';
 import { isIOS } from '../../platform/detection';
 import styles from './appBarView.module.css';
@@ -9,15 +9,22 @@ export interface AppBarColors {
   foreground: string;
 }
 
+export interface DetailAppBarExtras {
+  /** White unless coloured. */
+  colors?: AppBarColors;
+  /** Shown on the right of the title. */
+  action?: ReactNode;
+}
+
 /** Builders of the app bars that pages share. */
 export class AppBarView {
-  /** The bar of a detail page: the back arrow and the title centred on one line; white unless coloured. */
-  static detailAppBarWidget(title: string, colors?: AppBarColors): ReactElement {
-    return <DetailAppBar title={title} colors={colors} />;
+  /** The bar of a detail page: the back arrow and the title centred on one line. */
+  static detailAppBarWidget(title: string, extras: DetailAppBarExtras = {}): ReactElement {
+    return <DetailAppBar title={title} colors={extras.colors} action={extras.action} />;
   }
 }
 
-function DetailAppBar({ title, colors }: { title: string; colors?: AppBarColors }) {
+function DetailAppBar({ title, colors, action }: { title: string } & DetailAppBarExtras) {
   const { pop } = useFrontNavigate();
   const coloured = colors
     ? ({ '--bar-background': colors.background, '--bar-foreground': colors.foreground } as CSSProperties)
@@ -32,6 +39,7 @@ function DetailAppBar({ title, colors }: { title: string; colors?: AppBarColors 
       <div className={styles.titleBox}>
         <h1 className={styles.title}>{title}</h1>
       </div>
+      {action !== undefined && <div className={styles.action}>{action}</div>}
     </header>
   );
 }

@@ -124,7 +124,7 @@ const rows: Row[] = [
     '/a/daily/search/query',
     ['orderBy', 'page', 'size', 'sort', 'uid', 'type', 'endAt', 'startAt', 'oid', 'learnPhase'],
     (m) => {
-      expect(m).toMatchObject({ code: 0, page: 1, size: 15, total: 34, next: true });
+      expect(m).toMatchObject({ code: 0, page: 1, size: 15, total: 40, next: true });
       expect(m.data?.dailies).toHaveLength(15);
     },
   ),
