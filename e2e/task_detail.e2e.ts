@@ -7,8 +7,11 @@ import { E2E_API_URL } from './support/ports';
 
 const app = useApp();
 
+/** What the stand-in's endpoints answered; requests a test's fault answered instead are left out. */
 const requests = async (): Promise<ReceivedRequest[]> =>
-  (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as ReceivedRequest[];
+  ((await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as ReceivedRequest[]).filter(
+    (request) => !request.fault,
+  );
 const sent = async (method: string, pattern: RegExp) =>
   (await requests()).filter((request) => request.method === method && pattern.test(request.path));
 
