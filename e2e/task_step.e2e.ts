@@ -218,7 +218,8 @@ describe('the task step page', () => {
     await stepPage(page).getByRole('button', { name: '前往查看' }).click();
     await settle(page);
     await page.locator('[data-page="DaliyListPage"]').getByRole('button', { name: '返回' }).click();
-    await expect.poll(asked).toBe('2,2,2');
+    // The daily report list asks for the progress of its own once when it opens.
+    await expect.poll(asked).toBe('2,2,3');
     expect(await shownStep(page)).toMatchObject({ title: '步骤四', position: '4/4' });
     expect(await hoursHeight(page)).toBe(47);
   });
@@ -231,7 +232,8 @@ describe('the task step page', () => {
     await stepPage(page).getByRole('button', { name: '前往查看' }).click();
     await settle(page);
     await page.locator('[data-page="DaliyListPage"]').getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => sent.to(/\/task\/progress$/).length).toBe(2);
+    // The step page's first, the daily report list's own, and the step page's load on return.
+    await expect.poll(() => sent.to(/\/task\/progress$/).length).toBe(3);
     await expect.poll(() => storedProgress(page)).toBe(JSON.stringify((await progressReply()).task));
     await page.waitForTimeout(1500);
     expect(await storedProgress(page)).toBe(JSON.stringify((await progressReply()).task));

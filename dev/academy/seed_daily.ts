@@ -12,7 +12,7 @@ export const LONG_DAILY_ID = 3151;
 /** The report whose one comment carries hostile markup. */
 export const HOSTILE_DAILY_ID = 3152;
 /** The author whose nickname is 20 characters long. */
-export const LONG_NICK_USER = { id: 10, nick: '前端修炼者之一心向学永不言弃的小小程序猿' } as const;
+export const LONG_NICK_USER = { id: 11, nick: '前端修炼者之一心向学永不言弃的小小程序猿' } as const;
 
 const LEARNER_TEXTS = [
   '今天把任务五的表单结构搭好了，label 与 input 的对应关系理清楚了。',
