@@ -66,7 +66,7 @@ export function seedDailyExtras(ctx: SeedContext): DailyExtras {
   const users = [
     userRecord({
       ...LONG_NICK_USER,
-      mobile: '13800000010',
+      mobile: '13800000011',
       oid: 1,
       cid: 4,
       teacherUid: 2,
