@@ -11,6 +11,7 @@ import {
   seedReplays,
   seedSalaries,
 } from './seed_catalog';
+import { seedNoteExtras, withEmptyNoteClass } from './seed_notes';
 import {
   SEEDED_LEARNER,
   SEEDED_NEWCOMER,
@@ -88,7 +89,7 @@ export type World = ReturnType<typeof createWorld>;
 export function createWorld(ctx: SeedContext) {
   const { users, passwords } = seedUsers(ctx);
   const occupations = seedOccupations(ctx);
-  const contents = seedContents(ctx);
+  const contents = [...seedContents(ctx), ...seedNoteExtras(ctx)];
   const taskSeed = seedTasks(
     ctx,
     occupations.map((occupation) => occupation.id),
@@ -108,7 +109,7 @@ export function createWorld(ctx: SeedContext) {
     classifications: seedClassifications(ctx),
     contents,
     replays: seedReplays(ctx),
-    config: configDocument(contents),
+    config: withEmptyNoteClass(configDocument(contents)),
     cmsSetting: cmsSettingDocument(),
     stages: taskSeed.stages,
     tasks: taskSeed.tasks,
