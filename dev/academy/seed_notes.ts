@@ -6,8 +6,7 @@ import { DAY, type SeedContext } from './seed_catalog';
 // title runs over three lines on a phone.
 
 export const EMPTY_NOTE_CLASS = { id: 224, name: '面试题库' } as const;
-export const LONG_NOTE_TITLE =
-  '从零基础到拿下第一份前端工作：我在澄岚院学习的一百八十天，踩过的坑、写过的日报和师兄教我的事';
+export const LONG_NOTE_TITLE = '从零基础到拿下第一份前端工作：我在澄岚院学习的一百八十天和师兄教我的事';
 
 export function seedNoteExtras(ctx: SeedContext): WireContent[] {
   return [
