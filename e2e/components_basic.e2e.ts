@@ -55,7 +55,7 @@ describe('paged list', () => {
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
     await touchDrag(cdp, 187, 180, 520);
-    const indicator = page.getByTestId('refresh-indicator');
+    const indicator = screen.getByTestId('refresh-indicator');
     await expect.poll(() => indicator.getAttribute('data-mode')).toBe('refreshing');
     expect(await page.getByText('努力加载中...').count()).toBe(0);
     await screenshot('components-list-refreshing');
@@ -66,10 +66,10 @@ describe('paged list', () => {
   });
 
   it('reloads page 1 on a mouse pull, and a short pull reloads nothing', async () => {
-    const { page } = await openScreen('list_refresh');
+    const { page, screen } = await openScreen('list_refresh');
     await page.getByText('第 15 条师兄笔记').waitFor({ state: 'attached' });
     await expect.poll(() => page.getByText('努力加载中...').count()).toBe(0);
-    const box = await page.getByTestId('list-refresh').boundingBox();
+    const box = await screen.getByTestId('list-refresh').boundingBox();
     if (!box) throw new Error('no list');
     const mousePull = async (distance: number) => {
       await page.mouse.move(187, box.y + 40);
@@ -82,7 +82,7 @@ describe('paged list', () => {
     expect(await requests(page)).toEqual(['1']);
     await mousePull(360);
     await expect.poll(() => requests(page)).toEqual(['1', '1']);
-    await expect.poll(() => page.getByTestId('refresh-indicator').getAttribute('data-mode')).toBe('idle');
+    await expect.poll(() => screen.getByTestId('refresh-indicator').getAttribute('data-mode')).toBe('idle');
   });
 
   it('searches through its state: the loading box shows and page 1 replaces the rows', async () => {

@@ -1,0 +1,59 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '../../common/application';
+import { TaskDataService } from '../../data/repository/repository_service';
+import { pageQueryClient } from '../../hooks/page_query';
+import { PageModel } from '../../model/task_query';
+import { NavigatorView, StackNavigator } from '../../platform/navigator';
+import { OverlayHost } from '../../platform/overlay';
+import { AppRouter } from '../../routers/app_router';
+import { ContentListPage } from './content_list_page';
+
+const contents = vi.spyOn(TaskDataService, 'getContentList');
+
+function open(type: string | null) {
+  const navigator = new StackNavigator(<ContentListPage title="行业分析" type={type} />);
+  const router = new AppRouter();
+  router.attach(navigator);
+  Application.router = router;
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+beforeEach(() => {
+  pageQueryClient.clear();
+  vi.clearAllMocks();
+});
+
+describe('the article list', () => {
+  it('asks for page 1 of its type twice and shows the rows', async () => {
+    contents.mockResolvedValue(
+      PageModel.fromJson({ code: 0, message: '', total: 1, data: [{ id: 1, title: '岗位分析' }] }),
+    );
+    open('102');
+    expect(await screen.findByText('岗位分析')).toBeInTheDocument();
+    expect(contents.mock.calls.map(([query]) => [query.page, query.type])).toEqual([
+      [1, '102'],
+      [1, '102'],
+    ]);
+    await waitFor(() => expect(screen.queryByText('努力加载中...')).not.toBeInTheDocument());
+  });
+
+  it('without a type asks for nothing (the server would send every content) and shows the empty hint', async () => {
+    open(null);
+    expect(await screen.findByText('暂时没有你要找的内容~')).toBeInTheDocument();
+    expect(screen.queryByText('努力加载中...')).not.toBeInTheDocument();
+    expect(contents).not.toHaveBeenCalled();
+  });
+
+  it('a refusal ends the loading view with its toast and no rows', async () => {
+    contents.mockResolvedValue(PageModel.fromJson({ code: -1, message: '文章暂不可用' }));
+    open('102');
+    expect((await screen.findAllByText('文章暂不可用')).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.queryByText('努力加载中...')).not.toBeInTheDocument());
+  });
+});
