@@ -1,6 +1,6 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './support/app';
+import { animationsDone, navigatorSettled, nextFrames, useApp } from './support/app';
 
 const app = useApp();
 
@@ -8,8 +8,7 @@ async function openScreen(name: string) {
   const session = await app.open({ storage: { KEY_GUIDE: true }, path: `/harness.html?screen=${name}` });
   const screen = session.page.locator('[data-page-top="true"]');
   await screen.locator('header').waitFor();
-  // The screen fades in over 300 ms.
-  await session.page.waitForTimeout(400);
+  await navigatorSettled(session.page);
   return { ...session, screen };
 }
 
@@ -21,6 +20,24 @@ async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number,
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The list holds still for a few frames: the last fling has ended. */
+async function scrollAtRest(list: Locator) {
+  await list.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = element.scrollTop;
+        let stillFrames = 0;
+        const check = () => {
+          stillFrames = element.scrollTop === last ? stillFrames + 1 : 0;
+          last = element.scrollTop;
+          if (stillFrames >= 5) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
 }
 
 const requests = async (page: Page) =>
@@ -41,7 +58,7 @@ describe('paged list', () => {
     const endText = page.getByText('我也是有底线的！~');
     for (let swipe = 0; swipe < 30 && !(await endText.isVisible()); swipe++) {
       await touchDrag(cdp, 187, 700, 150, 8);
-      await page.waitForTimeout(150);
+      await scrollAtRest(list);
     }
     await endText.waitFor();
     expect(await requests(page)).toEqual(['1', '2', '3']);
@@ -50,8 +67,7 @@ describe('paged list', () => {
     await screenshot('components-list-end');
 
     // Back at the top, a pull of the finger reloads page 1 under the spinning indicator.
-    // Once the last fling has settled.
-    await page.waitForTimeout(600);
+    await scrollAtRest(list);
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
     await touchDrag(cdp, 187, 180, 520);
@@ -77,12 +93,14 @@ describe('paged list', () => {
       await page.mouse.move(187, box.y + 40 + distance, { steps: 10 });
       await page.mouse.up();
     };
+    const indicator = screen.getByTestId('refresh-indicator');
     await mousePull(60);
-    await page.waitForTimeout(300);
+    await expect.poll(() => indicator.getAttribute('data-mode')).toBe('idle');
+    await animationsDone(page);
     expect(await requests(page)).toEqual(['1']);
     await mousePull(360);
     await expect.poll(() => requests(page)).toEqual(['1', '1']);
-    await expect.poll(() => screen.getByTestId('refresh-indicator').getAttribute('data-mode')).toBe('idle');
+    await expect.poll(() => indicator.getAttribute('data-mode')).toBe('idle');
   });
 
   it('searches through its state: the loading box shows and page 1 replaces the rows', async () => {
@@ -108,13 +126,13 @@ describe('loading', () => {
     await page.getByRole('button', { name: '加载对话框' }).click();
     const dialog = page.getByTestId('progress-dialog');
     expect(await dialog.count()).toBe(1);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await screenshot('components-progress-dialog');
     // Nothing under the dialog takes a tap.
     await page.mouse.click(60, 140);
     expect(await page.getByRole('button', { name: '点了 1 次' }).count()).toBe(1);
     await page.goBack();
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     expect(await dialog.count()).toBe(1);
     await dialog.waitFor({ state: 'detached' });
   });
@@ -154,10 +172,10 @@ describe('expansion panels', () => {
     const height = () => body.evaluate((element) => element.getBoundingClientRect().height);
     expect(await height()).toBe(0);
     await page.getByText('第二阶段：JavaScript 与 DOM').click();
-    await page.waitForTimeout(90);
+    await expect.poll(height).toBeGreaterThan(0);
     const midway = await height();
     await page.getByText('3. 待办清单').waitFor();
-    await page.waitForTimeout(250);
+    await animationsDone(page);
     const open = await height();
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(open);
@@ -165,8 +183,8 @@ describe('expansion panels', () => {
     await screenshot('components-panel-open');
 
     await page.getByRole('button', { name: 'Collapse' }).click();
-    await page.waitForTimeout(300);
-    expect(await height()).toBe(0);
+    await expect.poll(height).toBe(0);
+    await animationsDone(page);
     expect(await page.getByText('3. 待办清单').isVisible()).toBe(false);
   });
 });
@@ -174,9 +192,23 @@ describe('expansion panels', () => {
 describe('small views', () => {
   it('shows stars, tags, the detail app bar, and the dropdown menu that reports its one item', async () => {
     const { page, screen, screenshot } = await openScreen('small_views');
+    // The cut is checked by its styles and on a Latin run that overflows the box in any font.
     const title = screen.locator('header h1');
-    const cut = await title.evaluate((element) => element.scrollWidth > element.clientWidth);
-    expect(cut).toBe(true);
+    const cut = await title.evaluate((element) => {
+      const { overflowX, whiteSpace, textOverflow } = getComputedStyle(element);
+      const probe = element.cloneNode() as HTMLElement;
+      probe.textContent = 'W'.repeat(60);
+      element.after(probe);
+      const overflows = probe.scrollWidth > probe.clientWidth;
+      probe.remove();
+      return { overflowX, whiteSpace, textOverflow, overflows };
+    });
+    expect(cut).toEqual({
+      overflowX: 'hidden',
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+      overflows: true,
+    });
     expect(
       await page.getByTestId('no-glow').evaluate((element) => getComputedStyle(element).overscrollBehaviorY),
     ).toBe('none');
@@ -196,7 +228,7 @@ describe('small views', () => {
     ]);
     // The menu opens below the button, never over it.
     expect(menuBox?.y ?? 0).toBeGreaterThan((buttonBox?.y ?? 0) + (buttonBox?.height ?? 0) - 1);
-    await page.waitForTimeout(350);
+    await animationsDone(page);
     await screenshot('components-dropdown-open');
     await item.click();
     await expect.poll(() => page.getByTestId('chosen').textContent()).toBe('选择了：全部已读');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildLocation } from '../src/routers/location';
-import { navigateInApp, useApp } from './support/app';
+import { animationsDone, navigateInApp, nextFrames, settled, useApp } from './support/app';
 import { E2E_API_URL } from './support/ports';
 
 const app = useApp();
@@ -49,7 +49,7 @@ async function openDetail(query: Record<string, string | null>) {
   expect(await navigateInApp(session.page, buildLocation('/seniorNotesDetail', query))).toBeNull();
   const detail = session.page.locator('[data-page="SeniorNotesDetailPage"]');
   await detail.waitFor();
-  await session.page.waitForTimeout(350);
+  await settled(session.page);
   return { ...session, detail };
 }
 
@@ -77,7 +77,8 @@ describe('content detail page', () => {
 
     await detail.getByText('点我').click();
     await detail.getByText('官方文档').click();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
+    await settled(page);
     expect(await page.evaluate(() => window.pwned)).toBeUndefined();
     expect(page.url()).not.toContain('example.cn');
     expect(await page.locator('[data-page-top="true"]').getAttribute('data-page')).toBeNull();
@@ -100,14 +101,14 @@ describe('content detail page', () => {
     await preview.waitFor();
     expect(await preview.getByTestId('preview-counter').textContent()).toBe('1/1');
     await expect.poll(() => preview.locator(`img[src="${picture}"]`).count()).toBeGreaterThan(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot('content-detail-preview');
 
     await preview.getByRole('button', { name: '关闭' }).click();
     await preview.waitFor({ state: 'detached' });
     await detail.locator(`img[src="${picture}"]`).click();
     await page.locator('[data-page="MultiplePreview"]').waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.goBack();
     await page.locator('[data-page="MultiplePreview"]').waitFor({ state: 'detached' });
     expect(await page.locator('[data-page-top="true"]').getAttribute('data-page')).toBeNull();
@@ -186,7 +187,7 @@ describe('image preview', () => {
       await touch('touchStart', 300);
       for (const x of [260, 200, 140, 80]) await touch('touchMove', x);
       await touch('touchEnd', 80);
-      await page.waitForTimeout(600);
+      await animationsDone(page);
     };
     await swipeLeft();
     await expect.poll(() => counter.textContent()).toBe('4/5');
@@ -211,7 +212,7 @@ describe('pie chart', () => {
     expect(svg).toMatchObject({ width: 300, height: 230 });
     expect(await chart('staffing').locator('path').count()).toBe(1);
     expect(await chart('nothing').locator('path, circle').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot('pie-chart');
   });
 });
@@ -225,7 +226,7 @@ describe('chat pieces', () => {
     const list = page.getByTestId('chat-list');
     const rows = list.getByTestId('chat-message');
     await expect.poll(() => rows.count()).toBe(3);
-    await page.waitForTimeout(400);
+    await settled(page);
     const listBox = await list.boundingBox();
     const firstRow = await rows.last().boundingBox();
     if (!listBox || !firstRow) throw new Error('no boxes');

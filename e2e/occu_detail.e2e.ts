@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ReceivedRequest } from '../dev/academy/server';
-import { navigateInApp, setFault, useApp } from './support/app';
+import { animationsDone, navigateInApp, nextFrames, repliesIn, setFault, useApp } from './support/app';
 import { E2E_API_URL, E2E_APP_URL } from './support/ports';
 
 const app = useApp();
@@ -19,10 +19,20 @@ const dialog = (page: Page) => page.getByTestId('progress-dialog');
 const imagesLoaded = (page: Page) =>
   page.waitForFunction(() => [...document.images].every((image) => image.complete));
 
+/** The home screen's occupation tab has loaded all it asks for: the first occupation's task count comes last. */
+async function openHome() {
+  const session = await app.open({ storage: { KEY_GUIDE: true } });
+  await session.page
+    .locator('[data-page="Occupation"]')
+    .getByText('16 项任务，层层深入，助你脱胎换骨', { exact: true })
+    .waitFor();
+  await repliesIn(session.page);
+  return session;
+}
+
 /** Opens the detail of an occupation from the home screen, as the occupation tab does. */
 async function openDetail(id = '2') {
-  const session = await app.open({ storage: { KEY_GUIDE: true } });
-  await session.page.locator('[data-page-top="true"]').waitFor();
+  const session = await openHome();
   expect(await navigateInApp(session.page, `/occuDetail?id=${id}`)).toBeNull();
   await detail(session.page).waitFor();
   await pill(session.page).waitFor();
@@ -34,7 +44,7 @@ async function scrollDetail(page: Page, top: number) {
   await detail(page)
     .locator('[role="tablist"]')
     .evaluate((bar, y) => bar.parentElement?.scrollTo(0, y), top);
-  await page.waitForTimeout(100);
+  await nextFrames(page);
 }
 
 describe('occupation detail', () => {
@@ -76,7 +86,7 @@ describe('occupation detail', () => {
 
   it('switches tabs without a request, shows each tab, and a card opens its article list', async () => {
     const { page, screenshot } = await openDetail();
-    await page.waitForTimeout(300);
+    await repliesIn(page);
     const before = (await requests()).length;
 
     await tab(page, '深度分析').click();
@@ -114,7 +124,7 @@ describe('occupation detail', () => {
     await pill(page).click();
     const menu = page.getByRole('menu', { name: '选择职业' });
     await menu.waitFor();
-    await page.waitForTimeout(250);
+    await animationsDone(page);
     await screenshot('occu-detail-menu');
 
     const pillBox = await pill(page).boundingBox();
@@ -178,7 +188,7 @@ describe('occupation detail', () => {
     expect(await group.textContent()).toContain('qq交流群群号码586107426已复制');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('586107426');
     await imagesLoaded(page);
-    await page.waitForTimeout(250);
+    await animationsDone(page);
     await screenshot('occu-detail-group-notice');
     await page.mouse.click(30, 700);
     expect(await group.isVisible()).toBe(true);
@@ -192,7 +202,7 @@ describe('occupation detail', () => {
     await messenger.waitFor();
     expect(await messenger.textContent()).toContain('大师姐微信chenglan-helper已复制');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('chenglan-helper');
-    await page.waitForTimeout(250);
+    await animationsDone(page);
     await screenshot('occu-detail-messenger-notice');
     await page.mouse.click(30, 700);
     await messenger.waitFor({ state: 'detached' });
@@ -219,14 +229,13 @@ describe('occupation detail', () => {
   });
 
   it('sends no request for a route without an id', async () => {
-    const session = await app.open({ storage: { KEY_GUIDE: true } });
-    await session.page.locator('[data-page-top="true"]').waitFor();
-    await session.page.waitForTimeout(500);
+    const session = await openHome();
     const before = (await requests()).length;
     expect(await navigateInApp(session.page, '/occuDetail')).toBeNull();
     await detail(session.page).waitFor();
     await session.page.getByRole('progressbar').waitFor({ state: 'detached' });
-    await session.page.waitForTimeout(300);
+    await nextFrames(session.page);
+    await repliesIn(session.page);
     expect((await requests()).slice(before).map((request) => request.path)).toEqual([]);
   });
 });

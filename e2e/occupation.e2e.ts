@@ -1,11 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER } from '../dev/academy/world';
-import { type AppSession, loggedInStorage, logInAs, type StoredValue, setFault, useApp } from './support/app';
+import {
+  type AppSession,
+  loggedInStorage,
+  logInAs,
+  nextFrames,
+  type StoredValue,
+  setFault,
+  settled,
+  useApp,
+} from './support/app';
 import { E2E_API_URL } from './support/ports';
 
 const app = useApp();
-const settle = (page: Page) => page.waitForTimeout(400);
 
 interface Received {
   method: string;
@@ -18,7 +26,6 @@ async function received(): Promise<Received[]> {
   return (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as Received[];
 }
 
-/** A token of a seeded learner other than the default one, obtained the way the app logs in. */
 const loggedOut: Record<string, StoredValue> = { KEY_GUIDE: true };
 
 function tab(page: Page): Locator {
@@ -72,26 +79,17 @@ async function choose(page: Page, name: string): Promise<void> {
   await picker(page).getByRole('button', { name: '确定' }).click();
 }
 
-/** The props of the page pushed for a route, read from the element the router built. */
+/** The props of the page pushed for a route, as the router built it. */
 async function pushedProps(page: Page, name: string): Promise<Record<string, unknown> | null> {
   await page.locator(`[data-page-top="true"] [data-page="${name}"]`).waitFor();
-  return page.evaluate((pageName) => {
-    const node = document.querySelector(`[data-page="${pageName}"]`);
-    const key = node ? Object.keys(node).find((k) => k.startsWith('__reactFiber$')) : undefined;
-    type Fiber = { type?: { displayName?: string }; memoizedProps?: Record<string, unknown>; return?: Fiber };
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      if (fiber.type?.displayName === pageName) return fiber.memoizedProps ?? null;
-      fiber = fiber.return ?? null;
-    }
-    return null;
-  }, name);
+  const shown = await page.evaluate(() => window.__academy?.front() ?? null);
+  return shown?.page === name ? shown.props : null;
 }
 
 async function goBack(page: Page, name: string): Promise<void> {
   await page.locator(`[data-page="${name}"]`).getByRole('button', { name: '返回' }).click();
   await page.locator('[data-page-top="true"] [data-page="Occupation"]').waitFor();
-  await settle(page);
+  await settled(page);
 }
 
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -144,7 +142,7 @@ describe('occupation tab: loading', () => {
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await screenshot('occupation-tab');
     await tab(page).locator('section').last().scrollIntoViewIfNeeded();
-    await settle(page);
+    await settled(page);
     await screenshot('occupation-tab-cards');
   });
 
@@ -197,12 +195,13 @@ describe('occupation tab: picker', () => {
     expect(await titleButton(page).getAttribute('aria-expanded')).toBe('true');
     expect(await pickerCell(page, '前端工程师').getAttribute('aria-pressed')).toBe('true');
     expect(await picker(page).getByRole('button').count()).toBe(12 + 2);
-    await settle(page);
+    await settled(page);
     await screenshot('occupation-picker');
 
     // The shade takes the tap: the card under it opens nothing.
     await page.mouse.click(187, 700);
-    await settle(page);
+    await nextFrames(page);
+    await settled(page);
     expect(await page.locator('[data-page-top="true"] [data-page="Occupation"]').count()).toBe(1);
 
     await pickerCell(page, '产品经理').click();
@@ -228,8 +227,7 @@ describe('occupation tab: picker', () => {
     expect(await pickerCell(page, '产品经理').getAttribute('aria-pressed')).toBe('true');
     await pickerCell(page, '运营').click();
     await picker(page).getByRole('button', { name: '确定' }).click();
-    await settle(page);
-    expect(await screen(page)).toMatchObject({ title: '运营', intro: null });
+    await expect.poll(() => screen(page)).toMatchObject({ title: '运营', intro: null });
     expect(await tab(page).getByText('暂无内容').count()).toBe(0);
   });
 
@@ -269,9 +267,13 @@ describe('occupation tab: picker', () => {
     await waitForTaskCount(page, 6);
     // The front-end count (16) is held back; the product manager's (6) comes at once after it.
     await setFault('/a/task/search/query', { delayMs: 1200, times: 1 });
+    const heldBack = page.waitForResponse(
+      (response) => response.url().includes('/a/task/search/query') && response.url().includes('oid=1'),
+    );
     await choose(page, '前端工程师');
     await choose(page, '产品经理');
-    await page.waitForTimeout(1800);
+    await heldBack;
+    await nextFrames(page);
     const searches = (await received()).filter((request) => request.path === '/a/task/search/query');
     expect(searches.at(-1)?.query[0]).toEqual(['oid', '1']);
     await waitForTaskCount(page, 6);
@@ -340,8 +342,7 @@ describe('occupation tab: sparse replies', () => {
 
     await setFault('/a/task/search/query', { body: { code: 0, message: 'success', data: { stages: [] } } });
     await choose(page, '测试工程师');
-    await settle(page);
-    expect((await screen(page)).title).toBe('测试工程师');
+    await expect.poll(async () => (await screen(page)).title).toBe('测试工程师');
     await waitForTaskCount(page, 16);
   });
 });
@@ -363,7 +364,8 @@ describe('occupation tab: failures', () => {
       () => stageCard(page, '任务').click(),
     ]) {
       await tap();
-      await settle(page);
+      await nextFrames(page);
+      await settled(page);
       expect(await page.locator('[data-page-top="true"] [data-page="Occupation"]').count()).toBe(1);
     }
     await titleButton(page).click();

@@ -3,12 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { replayRecord } from '../dev/academy/fixtures';
 import { imageUrl } from '../dev/academy/media';
 import { buildLocation } from '../src/routers/location';
-import { loggedInStorage, navigateInApp, setFault, useApp } from './support/app';
+import { animationsDone, loggedInStorage, navigateInApp, setFault, settled, useApp } from './support/app';
 import { E2E_API_URL } from './support/ports';
 
 const app = useApp();
 const NOTICE = '请先联系自己的师兄或者分院负责人';
-const settle = (page: Page) => page.waitForTimeout(450);
 const front = (page: Page) => page.locator('[data-page-top="true"]');
 
 /** Opens the app on the home screen, then a location through its router, as the occupation tab does. */
@@ -19,7 +18,7 @@ async function openAt(
   const session = await app.open({ storage });
   await front(session.page).waitFor();
   expect(await navigateInApp(session.page, location)).toBeNull();
-  await settle(session.page);
+  await settled(session.page);
   return session;
 }
 
@@ -92,7 +91,7 @@ describe('real projects', () => {
     await screenshot('projects-real-list');
 
     await list.getByRole('button', { name: /在线商城小程序/ }).click();
-    await settle(page);
+    await settled(page);
     const detail = page.locator('[data-page="SeniorNotesDetailPage"]');
     await detail.waitFor();
     expect(await detail.locator('h1').textContent()).toBe('在线商城小程序');
@@ -101,9 +100,9 @@ describe('real projects', () => {
     await screenshot('projects-real-content-detail');
 
     await detail.getByRole('button', { name: '返回' }).click();
-    await settle(page);
+    await settled(page);
     await page.getByRole('button', { name: '申请真实' }).click();
-    await settle(page);
+    await settled(page);
     await page.locator('[data-page="LoginPage"]').waitFor();
   });
 
@@ -111,7 +110,7 @@ describe('real projects', () => {
     const { page, screenshot } = await openAt('/relistpage', loggedInStorage());
     await page.getByRole('button', { name: '申请真实' }).click();
     await page.getByText(NOTICE).waitFor();
-    await settle(page);
+    await settled(page);
     await screenshot('projects-real-notice');
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => page.getByText(NOTICE).count()).toBe(0);
@@ -135,10 +134,10 @@ describe('real projects', () => {
 
     const image = detail.locator('button:has(img)').nth(0);
     await image.click();
-    await settle(page);
+    await settled(page);
     expect(await page.getByTestId('preview-counter').textContent()).toBe('1/1');
     await page.getByRole('button', { name: '关闭' }).click();
-    await settle(page);
+    await settled(page);
 
     await detail.getByRole('button', { name: '申请真实' }).click();
     await page.getByText(NOTICE).waitFor();
@@ -159,7 +158,7 @@ describe('project replays', () => {
     await screenshot('projects-replay-list');
 
     await list.getByRole('button', { name: '2/挑战薪水/10.5k' }).click();
-    await settle(page);
+    await settled(page);
     const detail = page.locator('[data-page="ReplayDetailPage"]');
     await detail.getByRole('button', { name: '申请复盘' }).waitFor();
     expect(await detail.locator('header h1').textContent()).toBe('Q&A社区 v=2.0');
@@ -172,7 +171,7 @@ describe('project replays', () => {
     await detail.getByTestId('pie-chart').scrollIntoViewIfNeeded();
     await detail.getByRole('img', { name: /前端 3人/ }).waitFor();
     await detail.getByRole('heading', { name: '后端：' }).waitFor();
-    await settle(page);
+    await settled(page);
     await screenshot('projects-replay-staffing');
   });
 
@@ -187,7 +186,7 @@ describe('project replays', () => {
     await carousel.scrollIntoViewIfNeeded();
     expect(await activeSlide(page)).toBe(0);
     await expect.poll(() => activeSlide(page), { timeout: 4500, interval: 100 }).toBe(1);
-    await page.waitForTimeout(800);
+    await animationsDone(page);
     // a finger held on the carousel keeps it where it is past the 3 s rhythm
     const box = await carousel.boundingBox();
     if (!box) throw new Error('the carousel has no box');
@@ -196,6 +195,7 @@ describe('project replays', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 190, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+    // The hold itself is what is tested: longer than the rhythm, so a slide would have moved.
     await page.waitForTimeout(4000);
     expect(await activeSlide(page)).toBe(1);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -205,7 +205,7 @@ describe('project replays', () => {
     const shown = await activeSlide(page);
     const link = await carousel.locator('.swiper-slide-active img').getAttribute('src');
     await carousel.locator('.swiper-slide-active button').click();
-    await settle(page);
+    await settled(page);
     const preview = page.locator('[data-page="MultiplePreview"]');
     await preview.waitFor();
     expect(await page.getByTestId('preview-counter').textContent()).toBe(`${shown + 1}/3`);
@@ -214,7 +214,7 @@ describe('project replays', () => {
     await screenshot('projects-replay-preview');
 
     await page.getByRole('button', { name: '关闭' }).click();
-    await settle(page);
+    await settled(page);
     expect(await preview.count()).toBe(0);
   });
 
@@ -222,13 +222,13 @@ describe('project replays', () => {
     const location = buildLocation('/replaydetailpage', { repalyName: '澄岚学习平台', replayDetailId: '1' });
     const out = await openAt(location);
     await out.page.getByRole('button', { name: '申请复盘' }).click();
-    await settle(out.page);
+    await settled(out.page);
     await out.page.locator('[data-page="LoginPage"]').waitFor();
 
     const logged = await openAt(location, loggedInStorage());
     await logged.page.getByRole('button', { name: '申请复盘' }).click();
     await logged.page.getByText(NOTICE).waitFor();
-    await settle(logged.page);
+    await settled(logged.page);
     await logged.screenshot('projects-replay-notice');
     expect(await logged.page.locator('[data-page="LoginPage"]').count()).toBe(0);
   });

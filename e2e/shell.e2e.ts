@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildLocation } from '../src/routers/location';
-import { navigateInApp, useApp } from './support/app';
+import { navigateInApp, settled, useApp } from './support/app';
 import { E2E_WEB_URL } from './support/ports';
 
 const app = useApp();
-const settle = (page: Page) => page.waitForTimeout(450);
 const pageLayers = (page: Page) => page.locator('[data-page-top]');
 
 /** A finger swipe across the screen, sent as real touch events. */
@@ -18,7 +17,7 @@ async function swipe(page: Page, fromX: number, toX: number, y = 420): Promise<v
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await settle(page);
+  await settled(page);
 }
 
 /** A wheel scroll of what lies under the middle of the screen, by exactly that many pixels. */
@@ -73,7 +72,7 @@ describe('guide', () => {
 
     await page.getByRole('button', { name: '立即体验' }).tap();
     await page.locator('[data-page="AppPage"]').waitFor();
-    await settle(page);
+    await settled(page);
     expect(await page.locator('[data-page="SplashPage"]').count()).toBe(0);
     expect(await pageLayers(page).count()).toBe(1);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.KEY_GUIDE'));
@@ -81,9 +80,9 @@ describe('guide', () => {
 
     // The home screen is the only page left, so back from a page above it returns home, not further.
     expect(await navigateInApp(page, '/aboutUs')).toBeNull();
-    await settle(page);
+    await settled(page);
     await page.goBack();
-    await settle(page);
+    await settled(page);
     expect(await page.locator('[data-page="SplashPage"]').count()).toBe(0);
     await page.locator('[data-page="AppPage"]').waitFor();
 
@@ -153,7 +152,7 @@ describe('in-app web page', () => {
     expect(await webPage(page).getByRole('heading', { level: 1 }).textContent()).toBe('热门问题');
     const sandbox = (await page.locator('iframe').getAttribute('sandbox')) ?? '';
     expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
-    await settle(page);
+    await settled(page);
     const atBottom = await page.evaluate(() =>
       document.elementFromPoint(187, 800)?.closest('[data-page]')?.getAttribute('data-page'),
     );
@@ -161,7 +160,7 @@ describe('in-app web page', () => {
     await screenshot('shell-web-view');
 
     await page.getByRole('button', { name: '返回' }).tap();
-    await settle(page);
+    await settled(page);
     expect(await page.locator('[data-page="WebViewPage"]').count()).toBe(0);
   });
 
@@ -176,7 +175,7 @@ describe('in-app web page', () => {
       dialogs++;
       void dialog.dismiss();
     });
-    await settle(page);
+    await settled(page);
     expect(await webPage(page).getByRole('heading', { level: 1 }).textContent()).toBe('资料');
     expect(await page.locator('iframe').count()).toBe(0);
     expect(dialogs).toBe(0);

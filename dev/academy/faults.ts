@@ -7,6 +7,8 @@ export interface Fault {
   status?: number;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Send the reply's headers at once and its body this long after them. */
+  bodyDelayMs?: number;
   /** Answer with a body that is not JSON. */
   malformed?: boolean;
   /** Answer with this JSON body (HTTP 200), e.g. a reply of an unexpected shape. */

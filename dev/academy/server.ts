@@ -69,6 +69,22 @@ function listen(server: Server, port: number): Promise<number> {
 
 const LOGIN_REQUIRED = { code: -1001, message: '请先登录' };
 
+/**
+ * Whatever answers the request: its headers and the first half of its body go out at once (a proxy
+ * in between passes headers on with the first bytes), the rest after the delay.
+ */
+function holdBackBody(response: ServerResponse, delayMs: number): void {
+  const end = response.end.bind(response) as (chunk?: unknown) => ServerResponse;
+  response.end = ((chunk?: unknown) => {
+    const body = typeof chunk === 'string' || chunk instanceof Buffer ? Buffer.from(chunk) : Buffer.alloc(0);
+    const half = Math.floor(body.length / 2);
+    if (half > 0) response.write(body.subarray(0, half));
+    else response.flushHeaders();
+    setTimeout(() => end(body.subarray(half)), delayMs);
+    return response;
+  }) as ServerResponse['end'];
+}
+
 /** Answers a request with the fault that a test set for its path; false when there is none. */
 async function applyFault(
   faults: FaultTable,
@@ -78,6 +94,7 @@ async function applyFault(
   const fault = faults.take(request.path, request.query);
   if (!fault) return false;
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.bodyDelayMs) holdBackBody(response, fault.bodyDelayMs);
   if (fault.status) {
     sendJson(response, fault.status, { code: -1, message: 'stand-in fault' });
     return true;

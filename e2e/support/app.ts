@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page, type Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { Fault } from '../../dev/academy/faults';
 import { SEEDED_LEARNER } from '../../dev/academy/world';
@@ -116,6 +116,7 @@ export function useApp() {
         locale: 'zh-CN',
       });
       const page = await context.newPage();
+      trackReplies(page);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
@@ -151,6 +152,24 @@ export function useApp() {
   };
 }
 
+const awaitedReplies = new WeakMap<Page, Set<Request>>();
+
+function trackReplies(page: Page): void {
+  const pending = new Set<Request>();
+  awaitedReplies.set(page, pending);
+  const isCall = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType());
+  page.on('request', (request) => {
+    if (isCall(request)) pending.add(request);
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+}
+
+/** Every call the page has sent so far has its reply. */
+export async function repliesIn(page: Page): Promise<void> {
+  await expect.poll(() => awaitedReplies.get(page)?.size ?? 0).toBe(0);
+}
+
 /** Opens a location through the app's own router, as a page of the app would; yields the failure. */
 export function navigateInApp(page: Page, location: string): Promise<string | null> {
   return page.evaluate((target) => {
@@ -184,4 +203,34 @@ export async function receivedRequests(): Promise<
     path: string;
     query: [string, string][];
   }[];
+}
+
+/** Every page layer has finished its transition or swipe (the navigator's `data-phase`). */
+export async function navigatorSettled(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-phase]:not([data-phase="shown"])').count()).toBe(0);
+}
+
+/** Every finite animation and transition on the page has run out (spinners go on). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** The page has drawn two frames: what an event handler set off has rendered. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** The navigator and every finite animation are at rest: what a screenshot or a count should see. */
+export async function settled(page: Page): Promise<void> {
+  await navigatorSettled(page);
+  await animationsDone(page);
 }

@@ -1,12 +1,19 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Overlay } from '../platform/overlay';
 import { Application } from './application';
+
+interface BuiltPage {
+  page: string;
+  props: Record<string, unknown>;
+}
 
 interface EndToEndHooks {
   /** Opens a location through the app's router; yields the failure's text, or null. */
   navigate(location: string): Promise<string | null>;
   /** The page a location builds and its props, without opening it. */
-  resolve(location: string): { page: string; props: Record<string, unknown> };
+  resolve(location: string): BuiltPage;
+  /** The page in front and its props. */
+  front(): BuiltPage | null;
   /** Every registered path, in registration order. */
   paths(): string[];
   /** Shows a plain overlay entry that the system back may close. */
@@ -17,6 +24,11 @@ declare global {
   interface Window {
     __academy?: EndToEndHooks;
   }
+}
+
+function describePage(element: ReactElement): BuiltPage {
+  const type = element.type as ComponentType & { displayName?: string };
+  return { page: type.displayName ?? type.name, props: element.props as Record<string, unknown> };
 }
 
 /** Only the end-to-end build installs these, so specs can drive the router as pages do. */
@@ -30,10 +42,10 @@ export function installEndToEndHooks(): void {
       const stillOpen = new Promise<null>((resolve) => setTimeout(() => resolve(null), 50));
       return Promise.race([opened, stillOpen]);
     },
-    resolve(location) {
-      const { element } = Application.router.resolve(location);
-      const type = element.type as ComponentType & { displayName?: string };
-      return { page: type.displayName ?? type.name, props: element.props as Record<string, unknown> };
+    resolve: (location) => describePage(Application.router.resolve(location).element),
+    front() {
+      const element = Application.router.front;
+      return element ? describePage(element) : null;
     },
     paths: () => Application.router.paths,
     showOverlay(label) {

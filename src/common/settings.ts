@@ -6,6 +6,18 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** An end-to-end spec may shorten the connect time-out of one page before the app's scripts run. */
+function endToEndConnectTimeout(): number | undefined {
+  if (env.MODE !== 'e2e') return undefined;
+  const value: unknown = (globalThis as { __e2eConnectTimeoutMs?: unknown }).__e2eConnectTimeoutMs;
+  return typeof value === 'number' ? value : undefined;
+}
+
 export const Settings = {
   /** Scheme and host of the academy API; empty means the app's own origin (dev proxy). */
   apiHost: setting(env.VITE_API_HOST, env.DEV || env.MODE === 'e2e' ? '' : 'https://api.chenglan-academy.cn'),
@@ -16,4 +28,6 @@ export const Settings = {
   aboutLogo: setting(env.VITE_ABOUT_LOGO, 'https://img.chenglan-academy.cn/logo/about.png'),
   communityGroupNumber: setting(env.VITE_COMMUNITY_GROUP, '586107426'),
   supportMessengerId: setting(env.VITE_SUPPORT_MESSENGER, 'chenglan-helper'),
+  /** How long a request may wait for its reply's headers; once they are in, it waits as long as it takes. */
+  connectTimeoutMs: endToEndConnectTimeout() ?? millisecondsSetting(env.VITE_CONNECT_TIMEOUT_MS, 30_000),
 } as const;

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '../common/json';
-import { NET_ERROR_TEXTS } from '../utils/net_utils';
+import { NET_ERROR_TEXTS } from '../utils/net_errors';
 
 /** The JSON type a reply model expects under a key. */
 export type FieldKind = 'int' | 'text' | 'bool' | 'object' | 'array';

@@ -43,9 +43,18 @@ function unwrap(raw: string): StoredValue | null {
 const SECURE_KEYS = new Set(['USER_TOKEN']);
 
 const secure = {
-  async loadAll(into: Map<string, StoredValue>): Promise<void> {
+  /**
+   * The secure values, unless the preferences are empty: a first start after a reinstall (iOS keeps
+   * the keychain) must not count the last owner's token as a login, so what is left is cleared.
+   * A secure store that cannot be read or cleared counts as holding nothing, so the app still starts.
+   */
+  async loadAll(into: Map<string, StoredValue>, firstStart: boolean): Promise<void> {
+    if (firstStart) {
+      await SecureStorage.clear().catch(() => undefined);
+      return;
+    }
     for (const key of SECURE_KEYS) {
-      const value = await SecureStorage.getItem(key);
+      const value = await SecureStorage.getItem(key).catch(() => null);
       if (value !== null) into.set(key, value);
     }
   },
@@ -62,7 +71,7 @@ export const platformStore: PlatformStore = {
       const read = value === null ? null : unwrap(value);
       if (read !== null) values.set(key, read);
     }
-    if (isNative) await secure.loadAll(values);
+    if (isNative) await secure.loadAll(values, keys.length === 0);
     return values;
   },
   async write(key, value) {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, StackNavigator, usePageFocusEvents } from './navigator';
 
@@ -90,5 +90,64 @@ describe('StackNavigator', () => {
     expect(navigator.depth).toBe(1);
     expect(screen.getByText('new home')).toBeInTheDocument();
     expect(screen.queryByText('settings')).not.toBeInTheDocument();
+  });
+});
+
+describe('swipe back', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    HTMLElement.prototype.setPointerCapture = () => {};
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** A page pushed over the first one, so it may be swiped back. */
+  function openDetail() {
+    const navigator = new StackNavigator(<p>home</p>);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.push({ element: <p>detail</p> });
+      vi.advanceTimersByTime(400);
+    });
+    return { navigator, layer: screen.getByText('detail').parentElement as HTMLElement };
+  }
+
+  const pointer = (x: number, y: number) => ({
+    pointerId: 1,
+    isPrimary: true,
+    button: 0,
+    clientX: x,
+    clientY: y,
+  });
+
+  it.each([
+    { name: 'a long drag from the edge pops', from: [4, 300], to: [200, 310], popped: true },
+    { name: 'a short slow drag from the edge slides back', from: [4, 300], to: [60, 300], popped: false },
+    { name: 'a drag from mid-page is the page’s own', from: [100, 300], to: [300, 300], popped: false },
+    { name: 'an upright move from the edge is a scroll', from: [4, 300], to: [40, 500], popped: false },
+  ])('$name', ({ from, to, popped }) => {
+    const { navigator, layer } = openDetail();
+    fireEvent.pointerDown(layer, pointer(from[0], from[1]));
+    for (let step = 1; step <= 5; step++) {
+      const x = from[0] + ((to[0] - from[0]) * step) / 5;
+      const y = from[1] + ((to[1] - from[1]) * step) / 5;
+      fireEvent.pointerMove(layer, pointer(x, y));
+      act(() => vi.advanceTimersByTime(100));
+    }
+    fireEvent.pointerUp(layer, pointer(to[0], to[1]));
+    act(() => vi.advanceTimersByTime(400));
+    expect(navigator.depth).toBe(popped ? 1 : 2);
+    if (!popped) expect(layer.dataset.phase).toBe('shown');
+  });
+
+  it('shows the page following the pointer while it drags', () => {
+    const { layer } = openDetail();
+    fireEvent.pointerDown(layer, pointer(4, 300));
+    fireEvent.pointerMove(layer, pointer(84, 302));
+    expect(layer.style.transform).toBe('translateX(80px)');
+    expect(layer.dataset.phase).toBe('dragging');
   });
 });

@@ -1,13 +1,6 @@
-import {
-  createContext,
-  type ReactElement,
-  type PointerEvent as ReactPointerEvent,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactElement, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import styles from './navigator.module.css';
+import { useSwipeBack } from './swipe_back';
 
 /** cupertino: slide in from the right, swipe back from the left edge; nativeModal: rise from below. */
 export type Transition = 'cupertino' | 'nativeModal' | 'fade';
@@ -73,6 +66,11 @@ export class StackNavigator {
 
   get depth(): number {
     return this.live().length;
+  }
+
+  /** The page in front, the one pushed last and not yet popped. */
+  front(): ReactElement | null {
+    return this.live().at(-1)?.element ?? null;
   }
 
   canPop(): boolean {
@@ -165,75 +163,6 @@ export function usePageFocusEvents(handlers: { onFront?: () => void; onLeave?: (
   }, [isTop]);
 }
 
-const TAP_SLOP_PX = 6;
-
-/** A tap on the swipe edge belongs to what lies under it (the app bar's back arrow, say). */
-function forwardTap(edge: HTMLElement, x: number, y: number): void {
-  edge.style.pointerEvents = 'none';
-  const under = document.elementFromPoint(x, y);
-  edge.style.pointerEvents = '';
-  if (under instanceof HTMLElement) under.click();
-}
-
-function SwipeBackEdge({
-  navigator,
-  pageRef,
-}: {
-  navigator: StackNavigator;
-  pageRef: React.RefObject<HTMLDivElement | null>;
-}) {
-  const drag = useRef<{ startX: number; startY: number; startTime: number; dx: number } | null>(null);
-
-  const move = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    const page = pageRef.current;
-    if (!current || !page) return;
-    current.dx = Math.max(0, event.clientX - current.startX);
-    page.style.transform = `translateX(${current.dx}px)`;
-  };
-
-  const end = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    const page = pageRef.current;
-    drag.current = null;
-    if (!current || !page) return;
-    const isTap =
-      event.type === 'pointerup' &&
-      current.dx < TAP_SLOP_PX &&
-      Math.abs(event.clientY - current.startY) < TAP_SLOP_PX;
-    if (isTap) {
-      forwardTap(event.currentTarget, event.clientX, event.clientY);
-      page.style.transform = '';
-      return;
-    }
-    const velocity = current.dx / Math.max(1, performance.now() - current.startTime);
-    if (current.dx > page.clientWidth * 0.35 || (current.dx > TAP_SLOP_PX && velocity > 0.6)) {
-      navigator.pop(undefined, current.dx);
-    } else {
-      page.style.transition = 'transform 200ms ease-out';
-      page.style.transform = 'translateX(0)';
-      setTimeout(() => {
-        page.style.transition = '';
-        page.style.transform = '';
-      }, 200);
-    }
-  };
-
-  return (
-    <div
-      className={styles.edge}
-      data-testid="swipe-back-edge"
-      onPointerDown={(event) => {
-        event.currentTarget.setPointerCapture(event.pointerId);
-        drag.current = { startX: event.clientX, startY: event.clientY, startTime: performance.now(), dx: 0 };
-      }}
-      onPointerMove={move}
-      onPointerUp={end}
-      onPointerCancel={end}
-    />
-  );
-}
-
 function PageLayer({
   entry,
   isTop,
@@ -248,6 +177,7 @@ function PageLayer({
   canSwipe: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const swipe = useSwipeBack(ref, canSwipe, (fromPx) => navigator.pop(undefined, fromPx));
   const animation =
     entry.phase === 'entering'
       ? styles[`enter-${entry.transition}`]
@@ -265,9 +195,9 @@ function PageLayer({
       style={style}
       inert={!isTop}
       data-page-top={isTop}
+      data-phase={swipe ?? entry.phase}
     >
       <PageContext.Provider value={{ isTop, navigator }}>{entry.element}</PageContext.Provider>
-      {canSwipe && <SwipeBackEdge navigator={navigator} pageRef={ref} />}
     </div>
   );
 }

@@ -1,3 +1,6 @@
+import { TextZoom } from '@capacitor/text-zoom';
+import { isIOS } from './detection';
+
 // Sizes are design units of a 375-wide screen, scaled to the app frame's width. CSS reads the unit
 // from the custom properties --u (lengths) and --fu (font sizes, which also follow the text scale).
 export const DESIGN_WIDTH = 375;
@@ -6,6 +9,8 @@ export const MAX_FRAME_WIDTH = 480;
 
 let unit = 1;
 let textScale = 1;
+/** The system text size where the web view does not apply it by itself. */
+let systemTextZoom = 1;
 
 function frameWidth(): number {
   return Math.min(window.innerWidth || DESIGN_WIDTH, MAX_FRAME_WIDTH);
@@ -16,10 +21,23 @@ export function initScreenUnits(root: HTMLElement = document.documentElement): v
   unit = frameWidth() / DESIGN_WIDTH;
   // Android's web view applies the system text size itself; the browser's setting shows here.
   const base = Number.parseFloat(getComputedStyle(root).fontSize) || 16;
-  textScale = base / 16;
+  textScale = (base / 16) * systemTextZoom;
   root.style.setProperty('--u', `${unit}px`);
   root.style.setProperty('--fu', `${unit * textScale}px`);
   root.style.setProperty('--frame-width', `${frameWidth()}px`);
+}
+
+/**
+ * iOS web views leave pixel-sized text as it is whatever the system text size, so there it is
+ * read from the system. A read that fails keeps the size as it was.
+ */
+async function readSystemTextZoom(): Promise<void> {
+  if (!isIOS) return;
+  const zoom = await TextZoom.getPreferred().then(
+    ({ value }) => value,
+    () => systemTextZoom,
+  );
+  systemTextZoom = Number.isFinite(zoom) && zoom > 0 ? zoom : 1;
 }
 
 /** Pixels of one design unit. */
@@ -37,8 +55,24 @@ export function sp(units: number): number {
   return units * unit * textScale;
 }
 
+/** Keeps the units current: on resize, and with the system text size when the app comes back. */
 export function watchScreenUnits(): () => void {
+  let watching = true;
   const update = () => initScreenUnits();
+  const rereadTextZoom = () => {
+    void readSystemTextZoom().then(() => {
+      if (watching) update();
+    });
+  };
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') rereadTextZoom();
+  };
+  rereadTextZoom();
   window.addEventListener('resize', update);
-  return () => window.removeEventListener('resize', update);
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    watching = false;
+    window.removeEventListener('resize', update);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
 }

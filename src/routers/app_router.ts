@@ -65,6 +65,11 @@ export class AppRouter {
     return this.stack.push<T>(route);
   }
 
+  /** The page in front (the end-to-end build reports what a tap opened). */
+  get front(): ReactElement | null {
+    return this.stack.front();
+  }
+
   pop(value?: unknown): boolean {
     return this.stack.pop(value);
   }

@@ -31,13 +31,18 @@ describe('the error convention', () => {
     ['a time-out', { delayMs: 400 }, () => c.NET_ERROR_TEXTS.timeout],
     ['a reply that is not JSON', { malformed: true }, () => c.NET_ERROR_TEXTS.unreadable],
     [
-      'a reply of the wrong shape with a message',
-      { body: { code: 0, message: '数据异常', data: [] } },
+      'a success of the wrong shape, whose message says success',
+      { body: { code: 0, message: '操作成功', data: [] } },
+      () => c.NET_ERROR_TEXTS.unreadable,
+    ],
+    [
+      'a refusal of the wrong shape with a message',
+      { body: { code: 1, message: '数据异常', data: [] } },
       () => '数据异常',
     ],
     [
-      'a reply of the wrong shape without one',
-      { body: { code: 0, data: 'x' } },
+      'a refusal of the wrong shape without one',
+      { body: { code: 1, data: 'x' } },
       () => c.NET_ERROR_TEXTS.unreadable,
     ],
     ['a reply that is not an object', { body: [1, 2] }, () => c.NET_ERROR_TEXTS.unreadable],

@@ -1,6 +1,6 @@
 import { ModelReadError } from '../model/reply_fields';
 import { Toast } from '../platform/toast';
-import { NetError } from '../utils/net_utils';
+import { NetError } from '../utils/net_errors';
 
 /** The empty value of a call that yields a map. */
 export type EmptyMap = Record<string, never>;

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { lastRequest, setFault } from '../../dev/academy/test_client';
 import { SEEDED_LEARNER } from '../../dev/academy/world';
 import { connectToAcademy } from '../data/repository/contract_boot';
@@ -31,10 +33,24 @@ describe('query encoding on the wire', () => {
     expect((await lastRequest(c.academy)).rawQuery).toBe('task=3&cid=7&task=3&content=x+y');
   });
 
-  it('keeps an id from changing which endpoint is called', async () => {
-    const model = await c.TaskDataService.taskDetailQuery('1/../2?x=1');
-    expect((await lastRequest(c.academy)).path).toBe('/a/task/1%2F..%2F2%3Fx%3D1');
+  it.each([
+    ['slashes and a query', '1/../2?x=1', '/a/task/1%2F..%2F2%3Fx%3D1'],
+    ['one dot', '.', '/a/task/%252E'],
+    ['two dots', '..', '/a/task/%252E%252E'],
+    ['three dots', '...', '/a/task/%252E%252E%252E'],
+    ['dots inside an id', '1..2', '/a/task/1..2'],
+  ])('keeps an id with %s from changing which endpoint is called', async (_case, id, path) => {
+    const model = await c.TaskDataService.taskDetailQuery(id);
+    expect((await lastRequest(c.academy)).path).toBe(path);
     expect(model.code).not.toBe(0);
+  });
+
+  it('keeps a dot-only id inside the path of a write', async () => {
+    await c.TaskDataService.receiveTask({ tid: '..', token: 'marker' });
+    expect(await lastRequest(c.academy)).toMatchObject({
+      method: 'POST',
+      path: '/a/u/task/%252E%252E/receive',
+    });
   });
 });
 
@@ -78,10 +94,49 @@ describe('the token header', () => {
     expect((await lastRequest(c.academy)).token).toBeNull();
   });
 
-  it('is taken out of the caller map', async () => {
+  it('leaves the caller map as it is', async () => {
     const params = { oid: '1', token: 'marker' };
     await c.TaskDataService.taskQuery(params);
-    expect(params).toEqual({ oid: '1' });
+    expect(params).toEqual({ oid: '1', token: 'marker' });
+    expect((await lastRequest(c.academy)).rawQuery).toBe('oid=1');
+  });
+});
+
+describe('the connect time-out', () => {
+  let silent: Server;
+  beforeAll(async () => {
+    // Takes the connection and never answers.
+    silent = createServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(async () => {
+    silent.closeAllConnections();
+    await new Promise((resolve) => silent.close(resolve));
+  });
+
+  it.each([
+    ['GET', () => c.TaskDataService.occupationList(), '/a/occupation/list'],
+    [
+      'POST',
+      () => c.LoginService.doLogin({ mobile: SEEDED_LEARNER.mobile, pwd: SEEDED_LEARNER.password }),
+      '/a/login',
+    ],
+  ])('lets a %s reply whose body comes long after its headers succeed', async (_verb, call, path) => {
+    c.NetUtils.timeoutMs = 150;
+    await setFault(c.academy, path, { bodyDelayMs: 500 });
+    expect((await call()).code).toBe(0);
+  });
+
+  it('fails a server that never answers with the time-out text, after the time-out', async () => {
+    c.NetUtils.timeoutMs = 150;
+    const { port } = silent.address() as AddressInfo;
+    const started = Date.now();
+    await expect(c.NetUtils.get(`http://127.0.0.1:${port}/a/occupation/list`)).rejects.toMatchObject({
+      kind: 'timeout',
+      message: c.NET_ERROR_TEXTS.timeout,
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 });
 

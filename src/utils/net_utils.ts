@@ -1,34 +1,22 @@
-import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
-import { AppService } from '../service/app_service';
+import { Application } from '../common/application';
+import { Settings } from '../common/settings';
+import { NetError } from './net_errors';
+import { StorageKeys } from './sp_util';
+
+export { NET_ERROR_TEXTS, NetError, type NetErrorKind } from './net_errors';
 
 /** A value of a query parameter; null goes out as the bare key. */
 export type QueryValue = string | number | null;
 /** The parameters of a call, sent as the URL's query in insertion order, never as a body. */
-export type QueryParams = Record<string, QueryValue>;
+export type QueryParams = Readonly<Record<string, QueryValue>>;
 
-export type NetErrorKind = 'timeout' | 'status' | 'offline' | 'unreadable';
-
-// What the learner reads in a toast: fixed sentences, never an address, a parameter or a token.
-export const NET_ERROR_TEXTS: Record<NetErrorKind, string> = {
-  timeout: '网络连接超时，请稍后重试',
-  status: '服务器开小差了，请稍后重试',
-  offline: '网络连接失败，请检查网络设置',
-  unreadable: '服务器返回的数据无法识别',
-};
-
-/** A failed call; its message is one of the fixed sentences. */
-export class NetError extends Error {
-  constructor(
-    readonly kind: NetErrorKind,
-    /** The HTTP status of a refused reply. */
-    readonly status?: number,
-  ) {
-    super(NET_ERROR_TEXTS[kind]);
-    this.name = 'NetError';
-  }
-}
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 const CAPTCHA_PATH = '/a/captcha/generate';
+/** A "token" entry of a map only marks a call that needs the login; it never goes into the query. */
+const LOGIN_MARKER = 'token';
+// The client's default content type (JSON) never goes out: no request has a body.
+const DEFAULT_HEADERS = { 'accept-language': 'zh-cn' } as const;
 const utf8 = new TextEncoder();
 
 function isUnreserved(byte: number): boolean {
@@ -54,9 +42,12 @@ export function encodeQueryComponent(text: string): string {
   return out;
 }
 
-/** The URL with the map's entries appended as its query, after "&" when it already has one. */
+/**
+ * The URL with the map's entries (but the login marker) appended as its query, after "&" when it
+ * already has one. The caller's map is left as it is.
+ */
 export function withQuery(url: string, params?: QueryParams): string {
-  const entries = Object.entries(params ?? {});
+  const entries = Object.entries(params ?? {}).filter(([key]) => key !== LOGIN_MARKER);
   if (entries.length === 0) return url;
   const query = entries
     .map(([key, value]) =>
@@ -68,103 +59,89 @@ export function withQuery(url: string, params?: QueryParams): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-let sharedClient: AxiosInstance | null = null;
-
-function client(): AxiosInstance {
-  if (sharedClient) return sharedClient;
-  const created = axios.create({
-    headers: { 'accept-language': 'zh-cn', 'content-type': 'application/json' },
-    // The platform keeps the cookies (the browser's store, Capacitor's native cookies on the phone),
-    // so the captcha cookie goes along with the later checks.
-    withCredentials: true,
-    validateStatus: (status) => status >= 200 && status < 300,
-    // Every reply is taken as it arrives and decoded once, here, whatever its content type says.
-    transformResponse: [(data: unknown) => data],
-  });
-  created.interceptors.request.use((config) => {
-    config.timeout = NetUtils.timeoutMs;
-    // Read at send time: the header exists exactly while a login token is stored.
-    const token = AppService.getStringDataParseByApplication();
-    if (token === null) config.headers.delete('token');
-    else config.headers.set('token', token);
-    return config;
-  });
-  created.interceptors.response.use(
-    (response) => {
-      if (response.config.method === 'get') console.log('响应之前');
-      return response;
-    },
-    (error: unknown) => {
-      if (axios.isAxiosError(error) && error.config?.method === 'get') console.log('错误之前');
-      return Promise.reject(error);
-    },
-  );
-  sharedClient = created;
-  return created;
+/** Read at send time: the header is there exactly while a login token is stored. */
+function requestHeaders(): Record<string, string> {
+  const token = Application.spUtil?.getString(StorageKeys.userToken) ?? null;
+  return token === null ? { ...DEFAULT_HEADERS } : { ...DEFAULT_HEADERS, token };
 }
 
-function toNetError(error: unknown): unknown {
-  if (!axios.isAxiosError(error)) return error;
-  if (error.response) return new NetError('status', error.response.status);
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new NetError('timeout');
-  return new NetError('offline');
-}
-
-function decodeJson(data: unknown): unknown {
-  // Some transports (the phone's native HTTP) hand over JSON already decoded.
-  if (typeof data !== 'string') return data;
+/**
+ * Sends the request and waits for the reply's headers, at most the connect time-out. Once they
+ * are in, the body may take as long as it takes.
+ */
+async function connect(method: Method, url: string): Promise<Response> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), NetUtils.timeoutMs);
   try {
-    return JSON.parse(data);
+    return await fetch(url, {
+      method,
+      headers: requestHeaders(),
+      // The platform keeps the cookies (the browser's store, Capacitor's native cookies on the
+      // phone), so the captcha cookie goes along with the later checks.
+      credentials: 'include',
+      signal: abort.signal,
+    });
+  } catch {
+    throw new NetError(abort.signal.aborted ? 'timeout' : 'offline');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function receive(method: Method, url: string, bytes: boolean): Promise<string | Uint8Array> {
+  const response = await connect(method, url);
+  if (response.status < 200 || response.status > 299) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new NetError('status', response.status);
+  }
+  try {
+    return bytes ? new Uint8Array(await response.arrayBuffer()) : await response.text();
+  } catch {
+    // The connection broke while the body was arriving.
+    throw new NetError('offline');
+  }
+}
+
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
   } catch {
     throw new NetError('unreadable');
   }
 }
 
 async function send(method: Method, url: string, params?: QueryParams): Promise<unknown> {
-  if (params && 'token' in params) {
-    // The entry only marks a call that needs the login; the header carries the token itself.
-    delete params.token;
-  }
-  const bytes = method === 'get' && url.includes(CAPTCHA_PATH);
-  let response: AxiosResponse<unknown>;
+  const bytes = method === 'GET' && url.includes(CAPTCHA_PATH);
+  let body: string | Uint8Array;
   try {
-    response = await client().request({
-      method,
-      url: withQuery(url, params),
-      responseType: bytes ? 'arraybuffer' : 'text',
-    });
+    body = await receive(method, withQuery(url, params), bytes);
   } catch (error) {
-    throw toNetError(error);
+    if (method === 'GET') console.log('错误之前');
+    throw error;
   }
-  if (!bytes) return decodeJson(response.data);
-  if (!(response.data instanceof ArrayBuffer) && !ArrayBuffer.isView(response.data)) {
-    throw new NetError('unreadable');
-  }
-  const view = ArrayBuffer.isView(response.data)
-    ? new Uint8Array(response.data.buffer, response.data.byteOffset, response.data.byteLength)
-    : new Uint8Array(response.data);
-  return NetUtils.consolidateHttpClientResponseBytes(view);
+  if (method === 'GET') console.log('响应之前');
+  return typeof body === 'string' ? decodeJson(body) : NetUtils.consolidateHttpClientResponseBytes(body);
 }
 
-/** The only way the client talks HTTP: one shared client, the query as the only parameters. */
+/** The only way the client talks HTTP: the platform's fetch, the query as the only parameters. */
 export class NetUtils {
-  /** How long a request may take before it fails with the time-out text. */
-  static timeoutMs = 30_000;
+  /** How long a request may wait for its reply's headers before it fails with the time-out text. */
+  static timeoutMs = Settings.connectTimeoutMs;
 
   static get(url: string, params?: QueryParams): Promise<unknown> {
-    return send('get', url, params);
+    return send('GET', url, params);
   }
 
   static post(url: string, params?: QueryParams): Promise<unknown> {
-    return send('post', url, params);
+    return send('POST', url, params);
   }
 
   static put(url: string, params: QueryParams): Promise<unknown> {
-    return send('put', url, params);
+    return send('PUT', url, params);
   }
 
   static delete(url: string, params?: QueryParams): Promise<unknown> {
-    return send('delete', url, params);
+    return send('DELETE', url, params);
   }
 
   /** One contiguous byte array holding the given bytes. */

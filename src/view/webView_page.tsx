@@ -1,5 +1,6 @@
+import { Application } from '../common/application';
 import { AppBarView } from '../components/appBarView/appBarView';
-import { WebFrame } from '../platform/web_view';
+import { WebView } from '../platform/web_view';
 import styles from './webView_page.module.css';
 
 export interface WebViewPageProps {
@@ -7,13 +8,21 @@ export interface WebViewPageProps {
   title: string | null;
 }
 
-/** A web address under a titled app bar; the title stays the opener's whatever the frame shows. */
+/**
+ * A web address under a titled app bar; the title stays the opener's whatever the frame shows. On
+ * the phones the page opens over the app, and closing it goes back to where the learner was.
+ */
 export function WebViewPage({ url, title }: WebViewPageProps) {
   return (
     <div className={styles.page} data-page="WebViewPage">
       {AppBarView.detailAppBarWidget(title ?? '')}
       <div className={styles.body}>
-        <WebFrame className={styles.frame} url={url} title={title ?? ''} />
+        <WebView
+          className={styles.frame}
+          url={url}
+          title={title ?? ''}
+          onClosed={() => Application.router.pop()}
+        />
       </div>
     </div>
   );

@@ -61,7 +61,7 @@ export function connectToAcademy(options: { token?: string } = {}): AcademyClien
     await resetAcademy(booted.academy);
     await booted.logOut();
     if (options.token) await booted.logIn(options.token);
-    booted.NetUtils.timeoutMs = 30_000;
+    booted.NetUtils.timeoutMs = booted.Settings.connectTimeoutMs;
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   return new Proxy({} as AcademyClient, {

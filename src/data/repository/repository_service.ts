@@ -24,7 +24,8 @@ import {
   showFailure,
   showRefusal,
 } from '../../service/error_convention';
-import { NetError, NetUtils, type QueryParams, type QueryValue } from '../../utils/net_utils';
+import { NetError } from '../../utils/net_errors';
+import { NetUtils, type QueryParams, type QueryValue } from '../../utils/net_utils';
 import { Api, apiUrl } from '../api/api';
 
 interface ReadableModel<T> {
@@ -32,17 +33,25 @@ interface ReadableModel<T> {
   fromJson(json: unknown): unknown;
 }
 
-/** Reads the reply into its model; a reply that does not read fails, with its own "message" when it has one. */
+/**
+ * The text a reply that does not read as its model fails with: a refusal's own "message", else the
+ * reading error. A code-0 reply's message ("操作成功") would announce the failure as a success.
+ */
+function refusalMessage(reply: unknown): string | null {
+  if (!isJsonMap(reply) || reply.code === 0) return null;
+  const { message } = reply;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** Reads the reply into its model; a reply that does not read fails (see `refusalMessage`). */
 async function read<T>(model: ReadableModel<T>, pending: Promise<unknown>): Promise<T> {
   const reply = await pending;
   try {
     // fromJson builds an instance of the class it is called on.
     return model.fromJson(reply) as T;
   } catch (error) {
-    const message = isJsonMap(reply) ? reply.message : undefined;
-    if (error instanceof ModelReadError && typeof message === 'string' && message.trim() !== '') {
-      throw new ReplyMessageError(message);
-    }
+    const message = refusalMessage(reply);
+    if (error instanceof ModelReadError && message !== null) throw new ReplyMessageError(message);
     throw error;
   }
 }

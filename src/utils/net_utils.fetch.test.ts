@@ -5,16 +5,19 @@ import { connectToAcademy } from '../data/repository/contract_boot';
 
 vi.mock('../platform/toast', () => ({ Toast: { show: vi.fn() } }));
 
-// The browser's transport (XMLHttpRequest, cross-origin here, so with the CORS preflight).
+// The browser test environment's fetch, to another origin with the cookies of the platform.
 const c = connectToAcademy({ token: SEEDED_LEARNER.token });
 
-describe('the request wrapper over XMLHttpRequest', () => {
+describe("the request wrapper over the platform's fetch", () => {
   it('sends the token header and decodes the JSON text', async () => {
-    const open = vi.spyOn(XMLHttpRequest.prototype, 'open');
+    const fetch = vi.spyOn(globalThis, 'fetch');
     const model = await c.TaskDataService.taskUserProgress(1);
     expect(model.data).toMatchObject({ task: { num: 5 } });
     expect((await lastRequest(c.academy)).token).toBe(SEEDED_LEARNER.token);
-    expect(open).toHaveBeenCalledWith('GET', `${c.academy.apiUrl}/a/user/1/task/progress`, true);
+    expect(fetch).toHaveBeenCalledWith(
+      `${c.academy.apiUrl}/a/user/1/task/progress`,
+      expect.objectContaining({ method: 'GET', credentials: 'include' }),
+    );
   });
 
   it('yields the captcha as bytes', async () => {
