@@ -2,7 +2,7 @@ import { type Ref, useImperativeHandle, useMemo, useRef } from 'react';
 import { PageFrame } from '../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../hooks/front_navigate';
 import { type OverlayEntry, useOwnedOverlays } from '../../platform/overlay';
-import { lazyPage } from '../../routers/router_handler';
+import { lazyPage } from '../../routers/lazy_page';
 import { Routes } from '../../routers/routers';
 import { TabAppBar } from '../content/tab_app_bar';
 import { showsStartHint, stageCards } from './learn_logic';
