@@ -1,27 +1,15 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../common/application';
 import { TaskDataService } from '../../data/repository/repository_service';
 import { pageQueryClient } from '../../hooks/page_query';
 import { PageModel } from '../../model/task_query';
-import { NavigatorView, StackNavigator } from '../../platform/navigator';
-import { OverlayHost } from '../../platform/overlay';
-import { AppRouter } from '../../routers/app_router';
+import { openPage } from '../../test/open_page';
 import { ContentListPage } from './content_list_page';
 
 const contents = vi.spyOn(TaskDataService, 'getContentList');
 
 function open(type: string | null) {
-  const navigator = new StackNavigator(<ContentListPage title="行业分析" type={type} />);
-  const router = new AppRouter();
-  router.attach(navigator);
-  Application.router = router;
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost />
-    </>,
-  );
+  openPage(<ContentListPage title="行业分析" type={type} />);
 }
 
 beforeEach(() => {

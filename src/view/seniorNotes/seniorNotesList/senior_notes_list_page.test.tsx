@@ -1,13 +1,10 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../../common/application';
 import { ConfigService, TaskDataService } from '../../../data/repository/repository_service';
 import { pageQueryClient } from '../../../hooks/page_query';
 import { ConfigModal, PageModel } from '../../../model/task_query';
-import { NavigatorView, StackNavigator } from '../../../platform/navigator';
-import { OverlayHost } from '../../../platform/overlay';
-import { AppRouter } from '../../../routers/app_router';
+import { openPage } from '../../../test/open_page';
 import { NetError } from '../../../utils/net_utils';
 import { SeniorNotesListPage } from './senior_notes_list_page';
 
@@ -20,16 +17,7 @@ const classes = [
 const notesOf = (type: unknown) => [{ id: Number(type) * 10, title: `笔记 ${type}`, img: '', content: '[]' }];
 
 function open() {
-  const navigator = new StackNavigator(<SeniorNotesListPage />);
-  const router = new AppRouter();
-  router.attach(navigator);
-  Application.router = router;
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost />
-    </>,
-  );
+  openPage(<SeniorNotesListPage />);
 }
 
 const requestedTypes = () => contents.mock.calls.map(([query]) => query.type);
