@@ -6,7 +6,8 @@ const app = useApp();
 
 async function openScreen(name: string) {
   const session = await app.open({ storage: { KEY_GUIDE: true }, path: `/harness.html?screen=${name}` });
-  const screen = session.page.locator('[data-page-top="true"]');
+  // The home screen (its tabs' bars) is on top until the harness has pushed the screen.
+  const screen = session.page.locator('[data-page-top="true"]:not(:has([data-page="AppPage"]))');
   await screen.locator('header').waitFor();
   await navigatorSettled(session.page);
   return { ...session, screen };
