@@ -34,7 +34,7 @@ describe('the article list', () => {
   it('without a type asks for nothing (the server would send every content) and shows the empty hint', async () => {
     open(null);
     expect(await screen.findByText('暂时没有你要找的内容~')).toBeInTheDocument();
-    expect(screen.queryByText('努力加载中...')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('努力加载中...')).not.toBeInTheDocument());
     expect(contents).not.toHaveBeenCalled();
   });
 
