@@ -3,13 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TaskDataService } from '../../data/repository/repository_service';
 import { pageQueryClient } from '../../hooks/page_query';
 import { PageModel } from '../../model/task_query';
-import { openPage } from '../../test/open_page';
+import { openInStack } from '../occupationManage/taskManage/task_page_test_kit';
 import { ContentListPage } from './content_list_page';
 
 const contents = vi.spyOn(TaskDataService, 'getContentList');
 
 function open(type: string | null) {
-  openPage(<ContentListPage title="行业分析" type={type} />);
+  openInStack(<ContentListPage title="行业分析" type={type} />);
 }
 
 beforeEach(() => {

@@ -1,9 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '../../common/application';
 import type { JsonMap } from '../../common/json';
-import type { PlatformStore } from '../../platform/kv_store';
-import { SpUtil } from '../../utils/sp_util';
+import { withMemoryStore } from '../occupationManage/taskManage/task_page_test_kit';
 import type { LearnSources } from './learn_load';
 import { useLearnTab } from './learn_tab_state';
 
@@ -40,14 +39,7 @@ function sources() {
   return { fake, sent, pendingTasks };
 }
 
-beforeAll(async () => {
-  const store: PlatformStore = {
-    loadAll: async () => new Map(),
-    write: async () => {},
-    clear: async () => {},
-  };
-  Application.spUtil = await SpUtil.getInstance(store);
-});
+withMemoryStore();
 
 beforeEach(async () => {
   await Application.spUtil.clear();

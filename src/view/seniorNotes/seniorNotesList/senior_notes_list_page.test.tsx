@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigService, TaskDataService } from '../../../data/repository/repository_service';
 import { pageQueryClient } from '../../../hooks/page_query';
 import { ConfigModal, PageModel } from '../../../model/task_query';
-import { openPage } from '../../../test/open_page';
 import { NetError } from '../../../utils/net_utils';
+import { openInStack } from '../../occupationManage/taskManage/task_page_test_kit';
 import { SeniorNotesListPage } from './senior_notes_list_page';
 
 const config = vi.spyOn(ConfigService, 'getConfig');
@@ -17,7 +17,7 @@ const classes = [
 const notesOf = (type: unknown) => [{ id: Number(type) * 10, title: `笔记 ${type}`, img: '', content: '[]' }];
 
 function open() {
-  openPage(<SeniorNotesListPage />);
+  openInStack(<SeniorNotesListPage />);
 }
 
 const requestedTypes = () => contents.mock.calls.map(([query]) => query.type);
