@@ -200,7 +200,7 @@ export async function frontPageProps(page: Page, name: string): Promise<Record<s
   }, name);
 }
 
-/** The requests the stand-in has answered since its last reset (faults answered are not listed). */
+/** The requests the stand-in has received since its last reset. */
 export async function receivedRequests(): Promise<
   { method: string; path: string; query: [string, string][] }[]
 > {
