@@ -46,6 +46,8 @@ async function openStep(
     allowConsoleErrors: args.allowConsoleErrors,
   });
   await front(session.page).waitFor();
+  // The home screen's tabs have sent their first loads (the learning tab asks for the progress too).
+  await session.page.waitForLoadState('networkidle');
   const sent = watchRequests(session.page);
   // The task detail opens the step page from its third step card with this task and index 2.
   const location = routeLocation(Routes.taskStepDetail, {
@@ -279,7 +281,8 @@ describe('the task step page', () => {
   });
 
   it('"写日报" ignores taps while its progress check runs, and opens one editor', async () => {
-    await setFault(PROGRESS_PATH, { status: 500, times: 1 });
+    // The first refusal goes to the learning tab's load on the home screen, the second to this page.
+    await setFault(PROGRESS_PATH, { status: 500, times: 2 });
     const storage = await storageOf('13800000001', { withUserInfo: true });
     const { page, sent } = await openStep(storage, { allowConsoleErrors: SERVER_ERROR });
     await expect.poll(async () => sent.to(/\/task\/progress$/).length).toBe(1);

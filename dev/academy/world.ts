@@ -12,6 +12,7 @@ import {
   seedSalaries,
 } from './seed_catalog';
 import { markSeniorDailies, seedDailyExtras } from './seed_daily';
+import { seedNoteExtras, withEmptyNoteClass } from './seed_notes';
 import {
   SEEDED_LEARNER,
   SEEDED_NEWCOMER,
@@ -93,7 +94,7 @@ export type World = ReturnType<typeof createWorld>;
 export function createWorld(ctx: SeedContext) {
   const { users, passwords } = seedUsers(ctx);
   const occupations = seedOccupations(ctx);
-  const contents = seedContents(ctx);
+  const contents = [...seedContents(ctx), ...seedNoteExtras(ctx)];
   const taskSeed = seedTasks(
     ctx,
     occupations.map((occupation) => occupation.id),
@@ -120,7 +121,7 @@ export function createWorld(ctx: SeedContext) {
     classifications: seedClassifications(ctx),
     contents,
     replays: seedReplays(ctx),
-    config: configDocument(contents),
+    config: withEmptyNoteClass(configDocument(contents)),
     cmsSetting: cmsSettingDocument(),
     stages: taskSeed.stages,
     tasks: taskSeed.tasks,
