@@ -11,6 +11,7 @@ import {
   seedReplays,
   seedSalaries,
 } from './seed_catalog';
+import { seedMessageExtras } from './seed_messages';
 import {
   SEEDED_LEARNER,
   SEEDED_NEWCOMER,
@@ -121,7 +122,7 @@ export function createWorld(ctx: SeedContext) {
     dailies,
     comments: seedComments(dailies),
     dailyCollections: new Set([pairKey(1, 3002)]),
-    messages: seedMessages(ctx),
+    messages: [...seedMessages(ctx), ...seedMessageExtras(ctx)],
     privateMessages: seedConversation(ctx),
     /** Captcha session (the cookie's value) to its code and whether it was checked. */
     captchas: new Map<string, { code: string; verified: boolean }>(),

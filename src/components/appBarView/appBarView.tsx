@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Application } from '../../common/application';
 import { isIOS } from '../../platform/detection';
 import { useIsFrontPage } from '../../platform/navigator';
@@ -6,30 +6,41 @@ import styles from './appBarView.module.css';
 
 /** Builders of the app bars that pages share. */
 export class AppBarView {
-  /** The white bar of a detail page: the back arrow and the title centred on one line. */
-  static detailAppBarWidget(title: string): ReactElement {
-    return <DetailAppBar title={title} />;
+  /**
+   * The white bar of a detail page: the back arrow and the title centred on one line; a home tab
+   * leaves out the arrow, and `actions` sit at the right end.
+   */
+  static detailAppBarWidget(title: string, options: AppBarOptions = {}): ReactElement {
+    return <DetailAppBar title={title} {...options} />;
   }
 }
 
-function DetailAppBar({ title }: { title: string }) {
+export interface AppBarOptions {
+  canGoBack?: boolean;
+  actions?: ReactNode;
+}
+
+function DetailAppBar({ title, canGoBack = true, actions }: { title: string } & AppBarOptions) {
   const isFront = useIsFrontPage();
   return (
     <header className={styles.bar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        // A page under the front one, still mounted, must not pop the one above it.
-        onClick={() => isFront && Application.router.pop()}
-      >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          {isIOS ? <path d="M15.5 4 7.5 12l8 8" /> : <path d="M20 12H5M11.5 5.5 5 12l6.5 6.5" />}
-        </svg>
-      </button>
+      {canGoBack && (
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          // A page under the front one, still mounted, must not pop the one above it.
+          onClick={() => isFront && Application.router.pop()}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            {isIOS ? <path d="M15.5 4 7.5 12l8 8" /> : <path d="M20 12H5M11.5 5.5 5 12l6.5 6.5" />}
+          </svg>
+        </button>
+      )}
       <div className={styles.titleBox}>
         <h1 className={styles.title}>{title}</h1>
       </div>
+      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
     </header>
   );
 }
