@@ -27,7 +27,7 @@ const unreadIcons = (page: Page) => list(page).getByRole('img', { name: '未读'
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
 
 /** The message list, opened from the personal centre's "我的通知". */
-async function openMessages(mobile = SEEDED_LEARNER.mobile): Promise<AppSession> {
+async function openMessages(mobile: string = SEEDED_LEARNER.mobile): Promise<AppSession> {
   const session = await app.open({ storage: await storageOf(mobile, { withUserInfo: true }) });
   const { page } = session;
   await page.getByRole('tab', { name: '我的' }).click();
