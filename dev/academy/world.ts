@@ -23,6 +23,7 @@ import {
   seedMessages,
   seedUsers,
 } from './seed_people';
+import { addSingleStepTask, longDocument } from './seed_step_documents';
 import { seedDocuments, seedTasks } from './seed_tasks';
 
 export { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from './seed_people';
@@ -94,6 +95,7 @@ export function createWorld(ctx: SeedContext) {
     ctx,
     occupations.map((occupation) => occupation.id),
   );
+  addSingleStepTask(ctx, taskSeed);
   const dailies = seedDailies(ctx);
   const world = {
     ctx,
@@ -116,7 +118,7 @@ export function createWorld(ctx: SeedContext) {
     taskDetails: taskSeed.details,
     relations: seedRelations(ctx.now),
     classes: seedClasses(),
-    documents: seedDocuments(ctx),
+    documents: [...seedDocuments(ctx), longDocument(ctx)],
     documentLikes: new Set([pairKey(1, 501), pairKey(1, 503)]),
     documentCollections: new Set([pairKey(1, 502)]),
     dailies,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * A countdown of `totalMs` in ticks of `tickMs`: `remainingMs` is null while stopped. It stops
- * by itself at zero and when the component goes.
+ * by itself at zero and when the component goes; starting it while it runs changes nothing.
  */
 export function useCountdown(totalMs: number, tickMs = 1000) {
   const [remainingMs, setRemaining] = useState<number | null>(null);
@@ -15,7 +15,7 @@ export function useCountdown(totalMs: number, tickMs = 1000) {
   }, []);
 
   const start = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
+    if (timer.current !== null) return;
     let left = totalMs;
     setRemaining(left);
     timer.current = setInterval(() => {
@@ -33,6 +33,7 @@ export function useCountdown(totalMs: number, tickMs = 1000) {
   useEffect(
     () => () => {
       if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
     },
     [],
   );

@@ -1,11 +1,15 @@
-import type { HTMLInputTypeAttribute, ReactNode } from 'react';
+import { type HTMLAttributes, type HTMLInputTypeAttribute, type ReactNode, useState } from 'react';
 import styles from './text_field.module.css';
 
 export interface TextFieldProps {
   value: string;
   onChange(value: string): void;
   placeholder?: string;
+  /** A label that sits in the empty field and floats above it once focused or filled. */
+  label?: string;
   type?: HTMLInputTypeAttribute;
+  /** The keyboard a phone shows (a phone number, a code). */
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   /** The line under the field; null shows none. */
   error?: string | null;
   /** Left of the text (an icon or a label). */
@@ -22,7 +26,9 @@ export function TextField({
   value,
   onChange,
   placeholder,
+  label,
   type = 'text',
+  inputMode,
   error = null,
   leading,
   trailing,
@@ -30,22 +36,36 @@ export function TextField({
   name,
   autoComplete = 'off',
 }: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const floating = focused || value !== '';
   return (
     <div className={styles.field}>
-      <div className={`${styles.row} ${error ? styles.invalid : ''}`}>
+      <div
+        className={`${styles.row} ${label === undefined ? '' : styles.labelled} ${error ? styles.invalid : ''}`}
+      >
         {leading}
-        <input
-          className={styles.input}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          placeholder={placeholder}
-          type={type}
-          maxLength={maxLength}
-          name={name}
-          aria-label={placeholder ?? name}
-          aria-invalid={error ? true : undefined}
-          autoComplete={autoComplete}
-        />
+        <div className={styles.control}>
+          {label !== undefined && (
+            <span className={`${styles.label} ${floating ? styles.floating : ''}`} aria-hidden="true">
+              {label}
+            </span>
+          )}
+          <input
+            className={styles.input}
+            value={value}
+            onChange={(event) => onChange(event.target.value)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder={placeholder}
+            type={type}
+            inputMode={inputMode}
+            maxLength={maxLength}
+            name={name}
+            aria-label={label ?? placeholder ?? name}
+            aria-invalid={error ? true : undefined}
+            autoComplete={autoComplete}
+          />
+        </div>
         {trailing}
       </div>
       {error && (

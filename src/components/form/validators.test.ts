@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstError, isPhone } from './validators';
+import { firstError, isPhone, liveError } from './validators';
 
 describe('phone pattern', () => {
   it.each([
@@ -31,5 +31,18 @@ describe('field rules', () => {
     ['abcdef', null],
   ])('%j → %s', (text, message) => {
     expect(firstError(rules, text)).toBe(message);
+  });
+});
+
+describe('live field check', () => {
+  const rules = [{ fails: (t: string) => t !== '1234', message: '不对' }];
+  it.each([
+    ['below the threshold, not validated', '12', 4, false, null],
+    ['at the threshold', '1235', 4, false, '不对'],
+    ['below the threshold once validated', '12', 4, true, '不对'],
+    ['a field that never checks live', '123456', null, false, null],
+    ['passing text', '1234', 4, true, null],
+  ])('%s', (_case, text, liveFrom, validated, message) => {
+    expect(liveError(rules, text, { liveFrom, validated })).toBe(message);
   });
 });

@@ -18,3 +18,16 @@ export interface FieldRule {
 export function firstError(rules: readonly FieldRule[], text: string): string | null {
   return rules.find((rule) => rule.fails(text))?.message ?? null;
 }
+
+/**
+ * The message a field shows now: it checks itself as the learner types once its text is
+ * `liveFrom` characters long (never, when null), and always once the form has been validated.
+ */
+export function liveError(
+  rules: readonly FieldRule[],
+  text: string,
+  when: { liveFrom: number | null; validated: boolean },
+): string | null {
+  const live = when.liveFrom !== null && text.length >= when.liveFrom;
+  return live || when.validated ? firstError(rules, text) : null;
+}

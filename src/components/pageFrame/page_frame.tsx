@@ -21,6 +21,8 @@ export interface PageFrameProps {
   overlay?: ReactNode;
   /** Under the body, outside its scroll (a bottom bar). */
   footer?: ReactNode;
+  /** A layer over the whole page, app bar included (a form's submit layer); it positions itself. */
+  cover?: ReactNode;
   /** Whether the body scrolls by itself (default); false for a body with its own scrolling. */
   scroll?: boolean;
   /** False for a home tab: there is no page to go back to. */
@@ -38,6 +40,7 @@ export function PageFrame({
   onRetry,
   overlay,
   footer,
+  cover,
   scroll = true,
   canGoBack = true,
   children,
@@ -56,6 +59,7 @@ export function PageFrame({
         </div>
         {footer}
       </PageErrorBoundary>
+      {cover}
     </div>
   );
 }

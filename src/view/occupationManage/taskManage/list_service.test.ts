@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { receivedRequests, setFault } from '../../../../dev/academy/test_client';
+import { SEEDED_LEARNER } from '../../../../dev/academy/world';
+import { connectToAcademy } from '../../../data/repository/contract_boot';
+import { Toast } from '../../../platform/toast';
+
+vi.mock('../../../platform/toast', () => ({ Toast: { show: vi.fn() } }));
+
+const c = connectToAcademy({ token: SEEDED_LEARNER.token });
+// Loaded once the stand-in runs: the API host is read when the client's modules are first imported.
+let documentPageLoader: typeof import('./list_service').documentPageLoader;
+let sendDocumentToggle: typeof import('./document_toggle').sendDocumentToggle;
+beforeAll(async () => {
+  ({ documentPageLoader } = await import('./list_service'));
+  ({ sendDocumentToggle } = await import('./document_toggle'));
+});
+const toasts = () => vi.mocked(Toast.show).mock.calls.map(([text]) => text);
+
+beforeEach(() => {
+  vi.mocked(Toast.show).mockClear();
+});
+
+describe('the document loader against the stand-in', () => {
+  it('pages through an occupation with the liked state of the learner', async () => {
+    const load = documentPageLoader('1', SEEDED_LEARNER.token);
+    const first = await load({ pageIndex: 1 });
+    expect(first).toMatchObject({ pageIndex: 2, total: 2, size: 15 });
+    expect(first.list).toHaveLength(15);
+    expect(first.list[0]).toMatchObject({ id: '501', ifLike: true, like: 20 });
+    expect((await load({ pageIndex: 2 })).list).toHaveLength(3);
+    const [search] = await receivedRequests(c.academy);
+    expect(search.query).toEqual([
+      ['oid', '1'],
+      ['orderBy', '1'],
+      ['sort', '0'],
+      ['type', '1'],
+      ['page', '1'],
+      ['size', '15'],
+    ]);
+    expect(search.token).toBe(SEEDED_LEARNER.token);
+  });
+
+  it('an occupation without documents yields no pages', async () => {
+    expect(await documentPageLoader('5', null)({ pageIndex: 1 })).toMatchObject({ total: 0, list: [] });
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500 }, 1],
+    ['a refusal', { code: 3, message: '搜索太频繁' }, 1],
+    ['a reply without "total"', { body: { code: 0, message: '', data: { list: [] } } }, 0],
+    ['a "list" that is no list', { body: { code: 0, message: '', data: { list: {}, total: 3 } } }, 0],
+  ])('%s fails the loader', async (_case, fault, toastCount) => {
+    await setFault(c.academy, '/a/document/search', fault);
+    await expect(documentPageLoader('1', null)({ pageIndex: 1 })).rejects.toThrow();
+    expect(toasts()).toHaveLength(toastCount);
+  });
+});
+
+describe('like and collect against the stand-in', () => {
+  it('takes a like back, gives it again, and refuses a second like', async () => {
+    expect(await sendDocumentToggle('like', '501', true)).toBe(true);
+    expect(await sendDocumentToggle('like', '501', false)).toBe(true);
+    expect(await sendDocumentToggle('like', '501', false)).toBe(false);
+    expect(toasts()).toEqual(['已经点过赞了']);
+    const sent = (await receivedRequests(c.academy)).map((request) => `${request.method} ${request.path}`);
+    expect(sent).toEqual([
+      'DELETE /a/u/document/like/501',
+      'POST /a/u/document/like/501',
+      'POST /a/u/document/like/501',
+    ]);
+  });
+
+  it('collects with the id in the path and the query', async () => {
+    expect(await sendDocumentToggle('collection', '503', false)).toBe(true);
+    const [request] = await receivedRequests(c.academy);
+    expect([request.method, request.path, request.query]).toEqual([
+      'POST',
+      '/a/u/document/collection/503',
+      [['id', '503']],
+    ]);
+  });
+});
