@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SEEDED_LEARNER, SEEDED_NEWCOMER } from '../dev/academy/world';
+import { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR } from '../dev/academy/world';
 import { type AppSession, repliesIn, setFault, settled, storageOf, useApp } from './support/app';
 import { E2E_API_URL } from './support/ports';
 
@@ -60,7 +60,7 @@ describe('message list', () => {
     expect(await unreadIcons(page).count()).toBe(5);
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await screenshot('messages-list');
-    for (const count of [30, 35]) {
+    for (const count of [30, 31]) {
       await scrollListToEnd(page);
       await expect.poll(() => rows(page).count()).toBe(count);
     }
@@ -84,8 +84,10 @@ describe('message list', () => {
     await page.goBack();
     await settled(page);
     await expect.poll(() => unreadIcons(page).count()).toBe(4);
-    await row(page, '账号安全提醒').click();
-    await detail(page).waitFor();
+    await row(page, '你的任务三审核不通过').first().click();
+    await detail(page)
+      .getByText(/你的任务三审核不通过/)
+      .waitFor();
     await repliesIn(page);
     expect(await markReads()).toHaveLength(1);
   });
@@ -115,7 +117,7 @@ describe('message list', () => {
 
 describe('message detail', () => {
   it('a long message scrolls to its end', async () => {
-    const { page, screenshot } = await openMessages();
+    const { page, screenshot } = await openMessages(SEEDED_SENIOR.mobile);
     await row(page, '学习中心升级公告').click();
     const panel = detail(page).getByTestId('message-panel');
     await panel.waitFor();
@@ -144,7 +146,7 @@ describe('message detail', () => {
   });
 
   it('the hostile one runs no script and keeps its text', async () => {
-    const { page } = await openMessages();
+    const { page } = await openMessages(SEEDED_SENIOR.mobile);
     await row(page, '账号安全提醒').click();
     await detail(page)
       .getByText(/请勿把验证码告诉任何人/)
@@ -159,18 +161,25 @@ describe('message detail', () => {
   it.each([
     [
       'an entity and an ampersand through the route',
+      SEEDED_SENIOR.mobile,
       '联调实战',
       '《前端 & 后端联调实战》直播课本周五晚八点开讲，名额有限，先到先得。',
     ],
     [
       'quoted version at the start',
+      SEEDED_SENIOR.mobile,
       '3.2 已上线',
       '"version" 3.2 已上线：任务列表支持按阶段筛选，日报支持插入代码片段。',
     ],
-    ['an empty one', '暂无', '暂无'],
-    ['an assets one', '资产消息', '您有一条新的资产消息，请前往【青崖客卿】小程序查看'],
-  ])('%s reads whole', async (_case, rowText, shown) => {
-    const { page } = await openMessages();
+    ['an empty one', SEEDED_LEARNER.mobile, '暂无', '暂无'],
+    [
+      'an assets one',
+      SEEDED_LEARNER.mobile,
+      '资产消息',
+      '您有一条新的资产消息，请前往【青崖客卿】小程序查看',
+    ],
+  ])('%s reads whole', async (_case, mobile, rowText, shown) => {
+    const { page } = await openMessages(mobile);
     await row(page, rowText).first().click();
     await expect.poll(() => detail(page).getByTestId('message-panel').innerText()).toBe(shown);
   });

@@ -1,5 +1,6 @@
 import type { WireMessage } from './fixtures';
 import type { SeedContext } from './seed_catalog';
+import { SEEDED_SENIOR } from './seed_people';
 
 const HOUR = 3_600_000;
 
@@ -16,7 +17,10 @@ const LONG_NOTICE = [
   '—— 澄岚院教务组',
 ].join('\n');
 
-/** Notices that try the list's text rules, the route's encoding and the detail's sanitiser. */
+/**
+ * Notices that try the list's text rules, the route's encoding and the detail's sanitiser. They go
+ * to the senior, so the learner's notices stay three pages of 31.
+ */
 export function seedMessageExtras(ctx: SeedContext): WireMessage[] {
   const texts = [
     LONG_NOTICE,
@@ -26,10 +30,9 @@ export function seedMessageExtras(ctx: SeedContext): WireMessage[] {
     '账号安全提醒<img src="x"\nonerror="window.__hostileMessageRan=true">请勿把验证码告诉任何人。',
     '《前端 &amp; 后端联调实战》直播课本周五晚八点开讲，名额有限，先到先得。',
   ];
-  // Between the first notices of the seed, so they all land on the first page.
   return texts.map((content, i) => ({
     id: 9101 + i,
-    uid: 1,
+    uid: SEEDED_SENIOR.uid,
     content,
     createAt: ctx.now - (2 * i + 1) * HOUR,
     unread: 0,

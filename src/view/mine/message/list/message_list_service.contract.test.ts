@@ -21,7 +21,7 @@ describe('MessageListService.getMessageList', () => {
   it('yields a page of rewritten notices and the total; the token goes as a header only', async () => {
     const reply = await (await service()).getMessageList(query(1));
     if (!('messageList' in reply)) throw new Error('no page');
-    expect(reply.total).toBe(35);
+    expect(reply.total).toBe(31);
     expect(reply.messageList).toHaveLength(15);
     const texts = reply.messageList.map((message) => message.content);
     expect(texts).toContain(ASSET_NOTICE);
@@ -41,7 +41,7 @@ describe('MessageListService.getMessageList', () => {
 
   it('the third page holds the rest', async () => {
     const reply = await (await service()).getMessageList(query(3));
-    expect('messageList' in reply && reply.messageList).toHaveLength(5);
+    expect('messageList' in reply && reply.messageList).toHaveLength(1);
   });
 
   it.each([
