@@ -1,29 +1,41 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Application } from '../../common/application';
 import { isIOS } from '../../platform/detection';
 import { useIsFrontPage } from '../../platform/navigator';
 import styles from './appBarView.module.css';
 
-/** Builders of the app bars that pages share. */
-export class AppBarView {
-  /**
-   * The white bar of a detail page: the back arrow and the title centred on one line; a home tab
-   * leaves out the arrow, and `actions` sit at the right end.
-   */
-  static detailAppBarWidget(title: string, options: AppBarOptions = {}): ReactElement {
-    return <DetailAppBar title={title} {...options} />;
-  }
+/** A coloured bar without elevation: its background and the colour of its title and icons. */
+export interface AppBarColors {
+  background: string;
+  foreground: string;
 }
 
+/** A home tab's bar leaves out the back arrow; `actions` sit at the right end. */
 export interface AppBarOptions {
   canGoBack?: boolean;
   actions?: ReactNode;
 }
 
-function DetailAppBar({ title, canGoBack = true, actions }: { title: string } & AppBarOptions) {
+/** Builders of the app bars that pages share. */
+export class AppBarView {
+  /** The bar of a detail page: the back arrow and the title centred on one line; white unless coloured. */
+  static detailAppBarWidget(title: string, colors?: AppBarColors, options: AppBarOptions = {}): ReactElement {
+    return <DetailAppBar title={title} colors={colors} {...options} />;
+  }
+}
+
+function DetailAppBar({
+  title,
+  colors,
+  canGoBack = true,
+  actions,
+}: { title: string; colors?: AppBarColors } & AppBarOptions) {
   const isFront = useIsFrontPage();
+  const coloured = colors
+    ? ({ '--bar-background': colors.background, '--bar-foreground': colors.foreground } as CSSProperties)
+    : undefined;
   return (
-    <header className={styles.bar}>
+    <header className={`${styles.bar} ${colors ? styles.coloured : ''}`} style={coloured}>
       {canGoBack && (
         <button
           type="button"

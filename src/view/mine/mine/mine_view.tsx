@@ -64,7 +64,7 @@ export function MinePage() {
   return (
     <PageFrame
       name="MinePage"
-      header={AppBarView.detailAppBarWidget('我的', { canGoBack: false })}
+      header={AppBarView.detailAppBarWidget('我的', undefined, { canGoBack: false })}
       background="white"
       isLoading={!firstLoadDone}
       canGoBack={false}

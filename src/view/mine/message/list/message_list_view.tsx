@@ -86,7 +86,7 @@ export function MessageListPage() {
   return (
     <PageFrame
       name="MessageListPage"
-      header={AppBarView.detailAppBarWidget('我的消息', { actions })}
+      header={AppBarView.detailAppBarWidget('我的消息', undefined, { actions })}
       background="white"
       scroll={false}
     >
