@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -24,9 +25,17 @@ function endToEndHosts(): Record<string, string> {
   );
 }
 
+// The version the settings page shows in the browser, where no installed app can tell it.
+const packageVersion: string = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8'),
+).version;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  define: mode === 'e2e' ? endToEndHosts() : {},
+  define: {
+    __APP_VERSION__: JSON.stringify(packageVersion),
+    ...(mode === 'e2e' ? endToEndHosts() : {}),
+  },
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: academy, changeOrigin: false }])),

@@ -12,6 +12,7 @@ import {
   seedSalaries,
 } from './seed_catalog';
 import { markSeniorDailies, seedDailyExtras } from './seed_daily';
+import { seedMessageExtras } from './seed_messages';
 import { seedNoteExtras, withEmptyNoteClass } from './seed_notes';
 import {
   SEEDED_LEARNER,
@@ -134,7 +135,7 @@ export function createWorld(ctx: SeedContext) {
     dailies,
     comments,
     dailyCollections: new Set([pairKey(1, 3002)]),
-    messages: seedMessages(ctx),
+    messages: [...seedMessages(ctx), ...seedMessageExtras(ctx)],
     privateMessages: seedConversation(ctx),
     /** Captcha session (the cookie's value) to its code and whether it was checked. */
     captchas: new Map<string, { code: string; verified: boolean }>(),

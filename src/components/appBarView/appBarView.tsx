@@ -14,28 +14,32 @@ export interface DetailAppBarExtras {
   colors?: AppBarColors;
   /** Shown on the right of the title. */
   action?: ReactNode;
+  /** False for a home tab's bar: no back arrow. */
+  canGoBack?: boolean;
 }
 
 /** Builders of the app bars that pages share. */
 export class AppBarView {
   /** The bar of a detail page: the back arrow and the title centred on one line. */
   static detailAppBarWidget(title: string, extras: DetailAppBarExtras = {}): ReactElement {
-    return <DetailAppBar title={title} colors={extras.colors} action={extras.action} />;
+    return <DetailAppBar title={title} {...extras} />;
   }
 }
 
-function DetailAppBar({ title, colors, action }: { title: string } & DetailAppBarExtras) {
+function DetailAppBar({ title, colors, action, canGoBack = true }: { title: string } & DetailAppBarExtras) {
   const { pop } = useFrontNavigate();
   const coloured = colors
     ? ({ '--bar-background': colors.background, '--bar-foreground': colors.foreground } as CSSProperties)
     : undefined;
   return (
     <header className={`${styles.bar} ${colors ? styles.coloured : ''}`} style={coloured}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          {isIOS ? <path d="M15.5 4 7.5 12l8 8" /> : <path d="M20 12H5M11.5 5.5 5 12l6.5 6.5" />}
-        </svg>
-      </button>
+      {canGoBack && (
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            {isIOS ? <path d="M15.5 4 7.5 12l8 8" /> : <path d="M20 12H5M11.5 5.5 5 12l6.5 6.5" />}
+          </svg>
+        </button>
+      )}
       <div className={styles.titleBox}>
         <h1 className={styles.title}>{title}</h1>
       </div>
