@@ -23,6 +23,7 @@ import {
   seedUsers,
 } from './seed_people';
 import { addSingleStepTask, longDocument } from './seed_step_documents';
+import { addStudyStageSeeds } from './seed_study_stages';
 import { seedTaskDetailVariants } from './seed_task_detail';
 import { seedDocuments, seedTasks } from './seed_tasks';
 
@@ -189,5 +190,6 @@ export function createWorld(ctx: SeedContext) {
       return Date.now();
     },
   };
+  addStudyStageSeeds(world);
   return world;
 }

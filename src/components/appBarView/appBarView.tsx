@@ -13,23 +13,30 @@ export class AppBarView {
 }
 
 function DetailAppBar({ title }: { title: string }) {
-  const isFront = useIsFrontPage();
   return (
     <header className={styles.bar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        // A page under the front one, still mounted, must not pop the one above it.
-        onClick={() => isFront && Application.router.pop()}
-      >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          {isIOS ? <path d="M15.5 4 7.5 12l8 8" /> : <path d="M20 12H5M11.5 5.5 5 12l6.5 6.5" />}
-        </svg>
-      </button>
+      <BackButton />
       <div className={styles.titleBox}>
         <h1 className={styles.title}>{title}</h1>
       </div>
     </header>
+  );
+}
+
+/** The bar's back arrow, for pages that build their own bar around it. */
+export function BackButton() {
+  const isFront = useIsFrontPage();
+  return (
+    <button
+      type="button"
+      className={styles.back}
+      aria-label="返回"
+      // A page under the front one, still mounted, must not pop the one above it.
+      onClick={() => isFront && Application.router.pop()}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        {isIOS ? <path d="M15.5 4 7.5 12l8 8" /> : <path d="M20 12H5M11.5 5.5 5 12l6.5 6.5" />}
+      </svg>
+    </button>
   );
 }

@@ -1,0 +1,64 @@
+import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
+import { ExpanPanelList } from '../../../components/widget/expan_panel';
+import { useFrontNavigate } from '../../../hooks/front_navigate';
+import { contentDetailLocation } from '../../occupationManage/occupation_logic';
+import styles from './study_page.module.css';
+import { isStageOpen, rowsOf, type ShownClass, type Stage, type StageContent } from './study_stages';
+
+/** One panel per stage of the shown class, or the empty hint when it has none. */
+export function StagePanels({
+  shown,
+  opened,
+  onToggle,
+}: {
+  shown: ShownClass;
+  opened: ReadonlyMap<Stage, boolean>;
+  onToggle: (stage: Stage, wasOpen: boolean) => void;
+}) {
+  if (shown.stages.length === 0) return <EmptyListTip gap={82} />;
+  const panels = shown.stages.map((stage) => {
+    const open = isStageOpen(opened, stage);
+    return {
+      isExpanded: open,
+      headerBuilder: () => (
+        <div className={styles.stageName} data-open={open}>
+          {stage.name}
+        </div>
+      ),
+      body: <StageRows rows={rowsOf(shown, stage)} />,
+    };
+  });
+  return (
+    <ExpanPanelList
+      animationDuration={200}
+      expansionCallback={(index, wasOpen) => onToggle(shown.stages[index], wasOpen)}
+    >
+      {panels}
+    </ExpanPanelList>
+  );
+}
+
+function StageRows({ rows }: { rows: readonly StageContent[] }) {
+  const { open } = useFrontNavigate();
+  return (
+    <ul className={styles.rows}>
+      {rows.map((content, index) => (
+        // A content listed twice shows twice; its position is its identity.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <li key={index}>
+          <button
+            type="button"
+            className={styles.row}
+            onClick={() =>
+              void open(
+                contentDetailLocation({ ...content, id: typeof content.id === 'number' ? content.id : null }),
+              )
+            }
+          >
+            {content.title}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
