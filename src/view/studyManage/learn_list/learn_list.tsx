@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { TwoLevelClassification } from '../../../components/two_level_classification/TwoLevelClassification';
 import { stopIfUnwanted } from '../../../hooks/page_query';
-import { ClassHeader } from './class_header';
 import { LearnService, stageRows } from './learn_service';
 import { useShownClass } from './shown_class';
-import { StagePanels } from './stage_panels';
+import { StudyBody } from './stage_panels';
 import { PickerArrow, PickerLayer, StudyBar } from './study_bar';
 import { useStudyConfig } from './study_config';
 import styles from './study_page.module.css';
@@ -19,7 +18,6 @@ import {
   readLearnConfig,
   type Stage,
   stagesOfMethod,
-  toggleStage,
 } from './study_stages';
 
 async function loadMethod(
@@ -40,7 +38,6 @@ export function LearnList() {
   const learn: LearnConfig | null = config.data ?? null;
   const [choice, setChoice] = useState<MethodChoice>({ index: 0, generation: 0 });
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [opened, setOpened] = useState<ReadonlyMap<Stage, boolean>>(new Map());
   const methods = learn?.methods ?? [];
   const method = methods[choice.index];
   const { shown, hasLanded } = useShownClass({
@@ -80,14 +77,7 @@ export function LearnList() {
         </PickerLayer>
       }
     >
-      <div className={styles.body}>
-        <ClassHeader classify={hasLanded ? shown.classify : null} look="learn" />
-        <StagePanels
-          shown={shown}
-          opened={opened}
-          onToggle={(stage, wasOpen) => setOpened((before) => toggleStage(before, stage, wasOpen))}
-        />
-      </div>
+      <StudyBody shown={shown} hasLanded={hasLanded} look="learn" />
     </PageFrame>
   );
 }

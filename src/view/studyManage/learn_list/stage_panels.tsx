@@ -1,12 +1,47 @@
+import { useState } from 'react';
 import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
 import { ExpanPanelList } from '../../../components/widget/expan_panel';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { contentDetailLocation } from '../../occupationManage/occupation_logic';
+import { ClassHeader, type HeaderLook } from './class_header';
 import styles from './study_page.module.css';
-import { isStageOpen, rowsOf, type ShownClass, type Stage, type StageContent } from './study_stages';
+import {
+  isStageOpen,
+  rowsOf,
+  type ShownClass,
+  type Stage,
+  type StageContent,
+  toggleStage,
+} from './study_stages';
+
+/**
+ * The page body: the shown class's header and its stages. What the learner opens stays open while
+ * the page lives, across class changes.
+ */
+export function StudyBody({
+  shown,
+  hasLanded,
+  look,
+}: {
+  shown: ShownClass;
+  hasLanded: boolean;
+  look: HeaderLook;
+}) {
+  const [opened, setOpened] = useState<ReadonlyMap<Stage, boolean>>(new Map());
+  return (
+    <div className={styles.body}>
+      <ClassHeader classify={hasLanded ? shown.classify : null} look={look} />
+      <StagePanels
+        shown={shown}
+        opened={opened}
+        onToggle={(stage, wasOpen) => setOpened((before) => toggleStage(before, stage, wasOpen))}
+      />
+    </div>
+  );
+}
 
 /** One panel per stage of the shown class, or the empty hint when it has none. */
-export function StagePanels({
+function StagePanels({
   shown,
   opened,
   onToggle,

@@ -1,12 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { TwoLevelClassification } from '../../../../components/two_level_classification/TwoLevelClassification';
 import { stopIfUnwanted, usePageQuery } from '../../../../hooks/page_query';
 import { dp } from '../../../../platform/screen';
-import { ClassHeader } from '../../learn_list/class_header';
 import { stageRows } from '../../learn_list/learn_service';
 import { useShownClass } from '../../learn_list/shown_class';
-import { StagePanels } from '../../learn_list/stage_panels';
+import { StudyBody } from '../../learn_list/stage_panels';
 import { PickerArrow, PickerLayer, StudyBar } from '../../learn_list/study_bar';
 import { useStudyConfig } from '../../learn_list/study_config';
 import styles from '../../learn_list/study_page.module.css';
@@ -16,12 +15,10 @@ import {
   classOf,
   initialTutorialState,
   readTutorialConfig,
-  type Stage,
   type StageGroup,
   secondListOf,
   stagesOfClass,
   type TutorialSelection,
-  toggleStage,
   tutorialReducer,
 } from '../../learn_list/study_stages';
 import { OfficialTutorialListService } from './list_service';
@@ -62,7 +59,6 @@ export function OfficialTutorialListPage() {
   const groups = tutorial?.groups ?? [];
   const firstList = tutorial?.firstList ?? [];
   const [state, dispatch] = useReducer(tutorialReducer, undefined, initialTutorialState);
-  const [opened, setOpened] = useState<ReadonlyMap<Stage, boolean>>(new Map());
   const { selection, draft } = state;
   const firstId = firstList[0]?.id;
 
@@ -133,14 +129,7 @@ export function OfficialTutorialListPage() {
         </PickerLayer>
       }
     >
-      <div className={styles.body}>
-        <ClassHeader classify={hasLanded ? shown.classify : null} look="tutorial" />
-        <StagePanels
-          shown={shown}
-          opened={opened}
-          onToggle={(stage, wasOpen) => setOpened((before) => toggleStage(before, stage, wasOpen))}
-        />
-      </div>
+      <StudyBody shown={shown} hasLanded={hasLanded} look="tutorial" />
     </PageFrame>
   );
 }
