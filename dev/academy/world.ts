@@ -25,9 +25,11 @@ import {
 import { addSingleStepTask, longDocument } from './seed_step_documents';
 import { addStudyStageSeeds } from './seed_study_stages';
 import { seedTaskDetailVariants } from './seed_task_detail';
+import { seedTaskResults } from './seed_task_results';
 import { seedDocuments, seedTasks } from './seed_tasks';
 
 export { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from './seed_people';
+export { SEEDED_GRADUATE } from './seed_task_results';
 
 /** The moment a seed is written for: the current hour, so relative times ("2 days ago") read true. */
 export function seedNow(): number {
@@ -190,6 +192,7 @@ export function createWorld(ctx: SeedContext) {
       return Date.now();
     },
   };
+  seedTaskResults(world, ctx);
   addStudyStageSeeds(world);
   return world;
 }
