@@ -19,6 +19,8 @@ function endToEndHosts(): Record<string, string> {
     VITE_IMAGE_HOST: media,
     VITE_DEFAULT_AVATAR: `${media}/img/avatar-default-200x200.png`,
     VITE_ABOUT_LOGO: `${media}/img/about-logo-240x240.png`,
+    VITE_CLASS_HEADER_PLACEHOLDER: `${media}/img/class-header-placeholder-1630x910.png`,
+    VITE_VIDEO_COVER: `${media}/img/video-cover-750x360.png`,
   };
   return Object.fromEntries(
     Object.entries(hosts).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),

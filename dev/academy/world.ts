@@ -26,6 +26,7 @@ import {
   seedUsers,
 } from './seed_people';
 import { addSingleStepTask, longDocument } from './seed_step_documents';
+import { addStudyStageSeeds } from './seed_study_stages';
 import { seedTaskDetailVariants } from './seed_task_detail';
 import { seedTaskResults } from './seed_task_results';
 import { seedDocuments, seedTasks } from './seed_tasks';
@@ -200,5 +201,6 @@ export function createWorld(ctx: SeedContext) {
     },
   };
   seedTaskResults(world, ctx);
+  addStudyStageSeeds(world);
   return world;
 }

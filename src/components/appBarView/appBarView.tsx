@@ -27,23 +27,28 @@ export class AppBarView {
 }
 
 function DetailAppBar({ title, colors, action, canGoBack = true }: { title: string } & DetailAppBarExtras) {
-  const { pop } = useFrontNavigate();
   const coloured = colors
     ? ({ '--bar-background': colors.background, '--bar-foreground': colors.foreground } as CSSProperties)
     : undefined;
   return (
     <header className={`${styles.bar} ${colors ? styles.coloured : ''}`} style={coloured}>
-      {canGoBack && (
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            {isIOS ? <path d="M15.5 4 7.5 12l8 8" /> : <path d="M20 12H5M11.5 5.5 5 12l6.5 6.5" />}
-          </svg>
-        </button>
-      )}
+      {canGoBack && <BackButton />}
       <div className={styles.titleBox}>
         <h1 className={styles.title}>{title}</h1>
       </div>
       {action !== undefined && <div className={styles.action}>{action}</div>}
     </header>
+  );
+}
+
+/** The bar's back arrow, for pages that build their own bar around it. */
+export function BackButton() {
+  const { pop } = useFrontNavigate();
+  return (
+    <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        {isIOS ? <path d="M15.5 4 7.5 12l8 8" /> : <path d="M20 12H5M11.5 5.5 5 12l6.5 6.5" />}
+      </svg>
+    </button>
   );
 }

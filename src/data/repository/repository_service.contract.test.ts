@@ -252,7 +252,7 @@ const rows: Row[] = [
       expect(m.occuIntro?.['1']).toHaveLength(4);
       expect(m.occuPage?.realType).toBe(135);
       expect(m.myTeacher?.map((entry) => entry.name)).toContain('提问技巧');
-      expect(m.officialTutorial?.firstList).toHaveLength(2);
+      expect(m.officialTutorial?.firstList).toHaveLength(3);
     },
   ),
   row(
