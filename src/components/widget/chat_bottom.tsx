@@ -28,7 +28,7 @@ const MAX_FIELD_UNITS = 80;
  * What the page does with a sent text. A callback that yields a promise keeps "发送" idle until it
  * settles; a yielded false means the text did not go, and the bar puts it back.
  */
-export type ChatSendCallback = (text: string) => void | Promise<boolean | undefined | void>;
+export type ChatSendCallback = ((text: string) => void) | ((text: string) => Promise<boolean | undefined>);
 
 /** The input bar: a field that grows with its text up to 80 units, then scrolls, and "发送". */
 export function ChatBottomInputWidget({
