@@ -15,6 +15,8 @@ export interface Fault {
   body?: unknown;
   /** The content type of that body (JSON's own by default), e.g. a JSON document labelled as plain text. */
   contentType?: string;
+  /** Apply only to requests whose query holds each of these values (every request while absent). */
+  query?: Record<string, string>;
   /** Apply to this many requests, then stop (all while absent). */
   times?: number;
 }
@@ -30,10 +32,14 @@ export class FaultTable {
     this.faults.clear();
   }
 
-  /** The fault for a path, counted as used. */
-  take(path: string): Fault | null {
+  /** The fault for a path (and query, when the fault names one), counted as used. */
+  take(path: string, query: [string, string][] = []): Fault | null {
     const fault = this.faults.get(path);
     if (!fault) return null;
+    const matches = Object.entries(fault.query ?? {}).every(([key, value]) =>
+      query.some(([name, sent]) => name === key && sent === value),
+    );
+    if (!matches) return null;
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(path);

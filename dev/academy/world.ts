@@ -23,6 +23,7 @@ import {
   seedUsers,
 } from './seed_people';
 import { addSingleStepTask, longDocument } from './seed_step_documents';
+import { seedTeacherExtras } from './seed_teacher';
 import { seedDocuments, seedTasks } from './seed_tasks';
 
 export { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from './seed_people';
@@ -96,6 +97,7 @@ export function createWorld(ctx: SeedContext) {
   );
   addSingleStepTask(ctx, taskSeed);
   const dailies = seedDailies(ctx);
+  const teacherExtras = seedTeacherExtras(ctx);
   const world = {
     ctx,
     users,
@@ -108,7 +110,7 @@ export function createWorld(ctx: SeedContext) {
     occupations,
     salaries: seedSalaries(occupations),
     classifications: seedClassifications(ctx),
-    contents,
+    contents: [...contents, ...teacherExtras.contents],
     replays: seedReplays(ctx),
     config: configDocument(contents),
     cmsSetting: cmsSettingDocument(),
@@ -124,7 +126,7 @@ export function createWorld(ctx: SeedContext) {
     comments: seedComments(dailies),
     dailyCollections: new Set([pairKey(1, 3002)]),
     messages: seedMessages(ctx),
-    privateMessages: seedConversation(ctx),
+    privateMessages: [...seedConversation(ctx), ...teacherExtras.privateMessages],
     /** Captcha session (the cookie's value) to its code and whether it was checked. */
     captchas: new Map<string, { code: string; verified: boolean }>(),
     lastCaptcha: '',

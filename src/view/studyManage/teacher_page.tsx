@@ -47,6 +47,7 @@ export function TeacherPage({ teacherInfo }: TeacherPageProps) {
   return (
     <PageFrame
       name="TeacherPage"
+      background="white"
       header={<div className={styles.bar}>{AppBarView.detailAppBarWidget('我的师兄')}</div>}
     >
       <section className={styles.top}>
