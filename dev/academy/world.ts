@@ -23,8 +23,8 @@ import {
   seedUsers,
 } from './seed_people';
 import { addSingleStepTask, longDocument } from './seed_step_documents';
-import { seedTeacherExtras } from './seed_teacher';
 import { seedDocuments, seedTasks } from './seed_tasks';
+import { seedTeacherExtras } from './seed_teacher';
 
 export { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from './seed_people';
 

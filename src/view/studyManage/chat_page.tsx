@@ -122,7 +122,7 @@ export function ChatPage({ teacherInfo }: ChatPageProps) {
     if (plan === null) return typed.trim() === '';
     const went = await sender.send(plan);
     if (went === undefined) return true;
-    list.current?.scrollTo({ top: 0 });
+    if (list.current) list.current.scrollTop = 0;
     // Counted from the reply, so the reload finds the message however slow the send was.
     timers.after(SEND_RELOAD_WAIT_MS, () => loadWith(sizeAfterSend(latest.current)));
     return went;

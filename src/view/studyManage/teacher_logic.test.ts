@@ -25,7 +25,11 @@ describe('tabs by "myTeacher"', () => {
       { 热门问题: ['1', '2'], 提问技巧: [], 交流讨论: [] },
     ],
     ['no list leaves every tab empty', null, { 热门问题: [], 提问技巧: [], 交流讨论: [] }],
-    ['an entry without an id is skipped', [{ name: '交流讨论' }], { 热门问题: [], 提问技巧: [], 交流讨论: [] }],
+    [
+      'an entry without an id is skipped',
+      [{ name: '交流讨论' }],
+      { 热门问题: [], 提问技巧: [], 交流讨论: [] },
+    ],
   ])('%s', (_name, myTeacher, expected) => {
     expect(tabTypes(myTeacher)).toEqual(expected);
   });
@@ -45,7 +49,10 @@ describe('the top card by "id"', () => {
 
 describe('the hot question location', () => {
   it('carries a title and content with & ? = + % # unchanged', () => {
-    const entry = { title: '学费 & 分期? 首付=1+2 优惠50% #报名', content: '[{"type":1,"content":"<p>a&b=c</p>"}]' };
+    const entry = {
+      title: '学费 & 分期? 首付=1+2 优惠50% #报名',
+      content: '[{"type":1,"content":"<p>a&b=c</p>"}]',
+    };
     const location = hotQuestionLocation(entry);
     expect(location).not.toContain('#');
     const { path, query } = splitLocation(location);
