@@ -1,5 +1,6 @@
 import { int, me, notFound, ok, paged, param, refuse, text } from './endpoint_kit';
 import type { JsonObject, WireDocument } from './fixtures';
+import { questionsOf, topicsOf } from './seed_task_detail';
 import { hotQuestions, taskStatistics, thinkTopics } from './seed_tasks';
 import type { Endpoint, EndpointContext, EndpointReply } from './server';
 
@@ -155,7 +156,7 @@ export const taskEndpoints: Endpoint[] = [
     path: '/a/think/list',
     handle(ctx) {
       const task = ctx.world.task(int(ctx, 'tid') ?? -1);
-      return ok({ data: task ? thinkTopics(task) : [] });
+      return ok({ data: task ? topicsOf(task.id, thinkTopics(task)) : [] });
     },
   },
   {
@@ -163,7 +164,7 @@ export const taskEndpoints: Endpoint[] = [
     path: '/a/question/search',
     handle(ctx) {
       const task = ctx.world.task(int(ctx, 'tid') ?? -1);
-      return ok({ data: { questionList: task ? hotQuestions(task) : [] } });
+      return ok({ data: { questionList: task ? questionsOf(task.id, hotQuestions(task)) : [] } });
     },
   },
   {

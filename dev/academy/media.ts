@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { PNG } from 'pngjs';
+import { serveAppIcon } from './app_icons';
 import type { AcademyRequest } from './http_kit';
 
 const cache = new Map<string, Buffer>();
@@ -85,6 +86,7 @@ function appImage(path: string): string[] | null {
 /** Images of any aspect ratio ("/media/img/<name>-<w>x<h>.png") and the sample videos. */
 export function serveMedia(request: AcademyRequest, response: ServerResponse): boolean {
   if (serveVideo(request, response)) return true;
+  if (serveAppIcon(request.path, response)) return true;
   const image =
     /^\/media\/img\/([A-Za-z0-9_-]+?)-(\d{1,4})x(\d{1,4})\.png$/.exec(request.path) ?? appImage(request.path);
   if (!image) return false;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Academy, startAcademy } from './server';
-import { resetAcademy, setFault } from './test_client';
+import { receivedRequests, resetAcademy, setFault } from './test_client';
 import { SEEDED_LEARNER } from './world';
 
 let academy: Academy;
@@ -50,6 +50,17 @@ describe('faults', () => {
     await setFault(academy, '/media/video/lesson.webm', { status: 503, times: 1 });
     expect((await api('/media/video/lesson.webm')).status).toBe(503);
     expect((await api('/media/video/lesson.webm', { headers: { range: 'bytes=0-9' } })).status).toBe(206);
+  });
+
+  it('leave their requests in the log, marked', async () => {
+    await setFault(academy, '/a/task/1/statistics', { code: -5001, times: 1 });
+    await api('/a/task/1/statistics');
+    await api('/a/task/1/statistics');
+    const logged = await receivedRequests(academy);
+    expect(logged.map((request) => [request.path, request.fault ?? false])).toEqual([
+      ['/a/task/1/statistics', true],
+      ['/a/task/1/statistics', false],
+    ]);
   });
 });
 

@@ -39,6 +39,8 @@ export interface ReceivedRequest {
   /** The query exactly as it came, for checks of its encoding. */
   rawQuery: string;
   token: string | null;
+  /** Set when a test's fault answered the request instead of its endpoint. */
+  fault?: true;
 }
 
 export interface Academy {
@@ -161,17 +163,20 @@ export async function startAcademy(
         response.end();
         return;
       }
-      if (await applyFault(faults, request, response)) return;
-      if (serveMedia(request, response)) return;
-
       const token = typeof request.headers.token === 'string' ? request.headers.token : null;
-      received.push({
+      const receipt: ReceivedRequest = {
         method: request.method,
         path: request.path,
         query: request.query,
         rawQuery: request.rawQuery,
         token,
-      });
+      };
+      if (await applyFault(faults, request, response)) {
+        received.push({ ...receipt, fault: true });
+        return;
+      }
+      if (serveMedia(request, response)) return;
+      received.push(receipt);
       if (serveArchive(currentWorld(), request, response)) return;
 
       for (const endpoint of endpoints) {

@@ -23,10 +23,13 @@ import {
   seedUsers,
 } from './seed_people';
 import { addSingleStepTask, longDocument } from './seed_step_documents';
+import { seedTaskDetailVariants } from './seed_task_detail';
+import { seedTaskResults } from './seed_task_results';
 import { seedDocuments, seedTasks } from './seed_tasks';
 import { seedTeacherExtras } from './seed_teacher';
 
 export { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from './seed_people';
+export { SEEDED_GRADUATE } from './seed_task_results';
 
 /** The moment a seed is written for: the current hour, so relative times ("2 days ago") read true. */
 export function seedNow(): number {
@@ -96,6 +99,7 @@ export function createWorld(ctx: SeedContext) {
     occupations.map((occupation) => occupation.id),
   );
   addSingleStepTask(ctx, taskSeed);
+  seedTaskDetailVariants(taskSeed.details);
   const dailies = seedDailies(ctx);
   const teacherExtras = seedTeacherExtras(ctx);
   const world = {
@@ -189,5 +193,6 @@ export function createWorld(ctx: SeedContext) {
       return Date.now();
     },
   };
+  seedTaskResults(world, ctx);
   return world;
 }

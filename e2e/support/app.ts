@@ -127,6 +127,12 @@ export function useApp() {
       });
       // Seeds the store once per tab, so a reload sees what the app itself stored since.
       await page.addInitScript((storage: Record<string, StoredValue>) => {
+        // A frame sandboxed without storage (a web page of the app's own origin) has nothing to seed.
+        try {
+          void sessionStorage;
+        } catch {
+          return;
+        }
         if (sessionStorage.getItem('e2e-seeded')) return;
         sessionStorage.setItem('e2e-seeded', '1');
         localStorage.clear();

@@ -1,21 +1,30 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { Application } from '../../common/application';
 import { isIOS } from '../../platform/detection';
 import { useIsFrontPage } from '../../platform/navigator';
 import styles from './appBarView.module.css';
 
+/** A coloured bar without elevation: its background and the colour of its title and icons. */
+export interface AppBarColors {
+  background: string;
+  foreground: string;
+}
+
 /** Builders of the app bars that pages share. */
 export class AppBarView {
-  /** The white bar of a detail page: the back arrow and the title centred on one line. */
-  static detailAppBarWidget(title: string): ReactElement {
-    return <DetailAppBar title={title} />;
+  /** The bar of a detail page: the back arrow and the title centred on one line; white unless coloured. */
+  static detailAppBarWidget(title: string, colors?: AppBarColors): ReactElement {
+    return <DetailAppBar title={title} colors={colors} />;
   }
 }
 
-function DetailAppBar({ title }: { title: string }) {
+function DetailAppBar({ title, colors }: { title: string; colors?: AppBarColors }) {
   const isFront = useIsFrontPage();
+  const coloured = colors
+    ? ({ '--bar-background': colors.background, '--bar-foreground': colors.foreground } as CSSProperties)
+    : undefined;
   return (
-    <header className={styles.bar}>
+    <header className={`${styles.bar} ${colors ? styles.coloured : ''}`} style={coloured}>
       <button
         type="button"
         className={styles.back}

@@ -33,7 +33,9 @@ function sink(current = () => true) {
   };
 }
 
-const paths = async () => (await receivedRequests(c.academy)).map((request) => request.path);
+// The requests the stand-in's endpoints answered (a fault's answer is logged, marked, as well).
+const paths = async () =>
+  (await receivedRequests(c.academy)).filter((request) => !request.fault).map((request) => request.path);
 const names = (list: { name?: string | null }[] | null) => list?.map((entry) => entry.name) ?? null;
 /** Lets the steps that run side by side settle. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 150));

@@ -1,10 +1,41 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { PageFrame } from '../../../components/pageFrame/page_frame';
+import type { RouteArgs } from '../../../routers/route_args';
+import type { Routes } from '../../../routers/routers';
+import { StagePanels, TaskBanner } from './task_list_sections';
+import { useTaskList } from './task_list_state';
+import styles from './task_page.module.css';
 
-export interface TaskPageProps {
-  oid: string | null;
-  title: string | null;
-}
+export type TaskPageProps = RouteArgs<typeof Routes.taskPage>;
 
-export function TaskPage(_props: TaskPageProps) {
-  return <PlaceholderPage name="TaskPage" />;
+/** An occupation's tasks by stage, with the banner figures and "开始学习". */
+export function TaskPage({ oid, title }: TaskPageProps) {
+  const list = useTaskList(oid);
+  const footer = list.isLoading ? null : (
+    <div className={styles.bottomBar}>
+      <button type="button" className={styles.start} onClick={list.startStudy}>
+        开始学习
+      </button>
+    </div>
+  );
+  return (
+    <PageFrame
+      name="TaskPage"
+      title={title ?? ''}
+      background="white"
+      isLoading={list.isLoading}
+      footer={footer}
+    >
+      <div className={styles.column}>
+        <TaskBanner isLoading={list.isLoading} figures={list.figures} />
+        <StagePanels
+          stages={list.stages}
+          expanded={list.expanded}
+          onToggle={list.toggleStage}
+          onTitle={list.tapTitle}
+          onLabel={list.tapLabel}
+        />
+        <div className={styles.end} />
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,9 +1,45 @@
+import { AppBarView } from '../../../components/appBarView/appBarView';
+import { PageFrame } from '../../../components/pageFrame/page_frame';
 import type { RouteArgs } from '../../../routers/route_args';
 import type { Routes } from '../../../routers/routers';
-import { PlaceholderPage } from '../../placeholder_page';
+import styles from './task_result.module.css';
+import { GradeCard, ReviewSection, TaskHeadline } from './task_result_sections';
+import { useTaskResult } from './task_result_state';
+
+const GREEN_BAR = { background: '#20ca9f', foreground: '#ffffff' };
 
 export type TaskResultProps = RouteArgs<typeof Routes.taskResult>;
 
-export function TaskResult(_props: TaskResultProps) {
-  return <PlaceholderPage name="TaskResult" />;
+/** The review of one task: scores, the reviewer's remark and times, a stamp, and the way on. */
+export function TaskResult({ params }: TaskResultProps) {
+  const result = useTaskResult(params);
+  const footer = result.isLoading ? null : (
+    <div className={styles.bottomBar}>
+      <button type="button" className={styles.left} aria-busy={result.isReceiving} onClick={result.left}>
+        {result.leftLabel}
+      </button>
+      {result.lastPassed && (
+        <button type="button" className={styles.right} onClick={result.right}>
+          查看个人总结
+        </button>
+      )}
+    </div>
+  );
+  return (
+    <PageFrame
+      name="TaskResult"
+      header={AppBarView.detailAppBarWidget('审核结果', GREEN_BAR)}
+      background="white"
+      isLoading={result.isLoading}
+      overlay={<div className={styles.strip} />}
+      footer={footer}
+    >
+      <div className={styles.upper}>
+        <TaskHeadline result={result} />
+        <GradeCard tiles={result.tiles} />
+      </div>
+      <ReviewSection result={result} />
+      <div className={styles.end} />
+    </PageFrame>
+  );
 }

@@ -1,0 +1,241 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SEEDED_GRADUATE, SEEDED_LEARNER, SEEDED_NEWCOMER } from '../dev/academy/world';
+import { type AppSession, type StoredValue, setFault, storageOf, useApp } from './support/app';
+import { back, opened, requestCount, requestsSince, storedText, toast } from './support/task_pages';
+
+const app = useApp();
+const list = (page: Page) => page.locator('[data-page-top="true"] [data-page="TaskPage"]');
+const banner = (page: Page) => list(page).getByTestId('task-banner');
+const panelHeader = (page: Page, name: string) => list(page).getByRole('heading', { name, exact: true });
+const row = (page: Page, title: string) => list(page).locator('li').filter({ hasText: title });
+const start = (page: Page) => list(page).getByRole('button', { name: '开始学习', exact: true });
+const httpRefusal = /status of 500/;
+
+/** From the occupation tab's "任务阶段" card, as a learner comes in; waits for the banner. */
+async function openList(
+  storage: Record<string, StoredValue>,
+  options: { occupation?: string; allowConsoleErrors?: RegExp; waitForBanner?: boolean } = {},
+): Promise<AppSession> {
+  const session = await app.open({ storage, allowConsoleErrors: options.allowConsoleErrors });
+  const { page } = session;
+  const tab = page.locator('[data-page="Occupation"]');
+  await tab.getByText('任务周期：').waitFor();
+  if (options.occupation) {
+    await tab.locator('header button').click();
+    await tab
+      .getByTestId('occupation-picker')
+      .getByRole('button', { name: options.occupation, exact: true })
+      .click();
+    await tab.getByRole('button', { name: '确定' }).click();
+    await tab.getByText('6 项任务，层层深入，助你脱胎换骨', { exact: true }).waitFor();
+  } else {
+    await tab.getByText(/\d+ 项任务，层层深入/).waitFor();
+  }
+  await tab.getByRole('button', { name: '任务阶段', exact: true }).click();
+  await list(page).waitFor();
+  if (options.waitForBanner !== false) await banner(page).waitFor();
+  return session;
+}
+
+async function bannerText(page: Page): Promise<string> {
+  return (await banner(page).innerText()).replace(/\s+/g, ' ').trim();
+}
+
+async function openAllPanels(page: Page): Promise<void> {
+  const closed = list(page).getByRole('button', { name: 'Expand' });
+  while ((await closed.count()) > 0) await closed.first().click();
+}
+
+const learner = () => storageOf(SEEDED_LEARNER.mobile, { withUserInfo: true });
+
+describe('task list: banner and stages', () => {
+  it('occupation 1 for learner 1: figures, states, the start opens task 5; back reloads without doubling', async () => {
+    const { page, screenshot } = await openList(await learner());
+    await expect
+      .poll(() => bannerText(page))
+      .toBe('224 个同门正使用我们的官方教程进行冲关 通关成功：36 人 薪资标准：84000 元');
+    await openAllPanels(page);
+    await list(page).getByText('目标：能独立完成静态页面，理解盒模型与常见布局').waitFor();
+    const fifth = row(page, '5. 完成一个表单页面与校验样式');
+    expect(await fifth.getByRole('img', { name: '进行中' }).count()).toBe(1);
+    expect(
+      await fifth
+        .getByRole('button')
+        .first()
+        .evaluate((node) => getComputedStyle(node).color),
+    ).toBe('rgb(33, 150, 243)');
+    expect(await fifth.getByRole('button').last().innerText()).toBe('进行中');
+    expect(await row(page, '6. 用JavaScript实现轮播图').getByRole('button').last().innerText()).toBe(
+      '未开始',
+    );
+    expect(await row(page, '1. 搭建开发环境').getByRole('button').last().innerText()).toBe('已完成');
+
+    await expect.poll(() => storedText(page, 'occupation-stagesList')).not.toBeNull();
+    const stored = JSON.parse(String(await storedText(page, 'occupation-stagesList'))) as {
+      children: { task: { num: number; taskPassRate?: unknown; ctotal?: unknown } }[];
+      isExpanded: boolean;
+    }[];
+    expect(stored.map((stage) => stage.children.length)).toEqual([5, 6, 5]);
+    expect(stored[1].children[0].task).toMatchObject({ num: 6, taskPassRate: '', ctotal: 126 });
+
+    await banner(page).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot('task-list-open');
+
+    const before = await requestCount();
+    await start(page).click();
+    const args = await opened(page, 'TaskDetail');
+    expect(args.params).toMatchObject({
+      id: 105,
+      num: 5,
+      oid: 1,
+      progress: 2,
+      taskStatus: '进行中',
+      currentNum: 5,
+    });
+    await back(page);
+    await list(page).waitFor();
+    const searched = async () =>
+      (await requestsSince(before)).some((request) => request.path === '/a/task/1/statistics');
+    await expect.poll(searched).toBe(true);
+    await expect
+      .poll(() => bannerText(page))
+      .toBe('224 个同门正使用我们的官方教程进行冲关 通关成功：36 人 薪资标准：84000 元');
+    await page.waitForTimeout(300);
+    const again = (await requestsSince(before)).map((request) => request.path);
+    expect(again.filter((path) => path === '/a/task/search/query')).toHaveLength(1);
+    expect(again.filter((path) => path === '/a/task/1/statistics')).toHaveLength(1);
+  });
+
+  it('occupation 5 logged out: its figures, a long stage name and title on one line, the start opens task 1', async () => {
+    const { page, screenshot } = await openList({ KEY_GUIDE: true }, { occupation: 'Java工程师' });
+    await expect
+      .poll(() => bannerText(page))
+      .toBe('116 个同门正使用我们的官方教程进行冲关 通关成功：144 人 薪资标准：16500 元');
+    await openAllPanels(page);
+    const longStage = list(page).getByRole('heading', { name: /^第二阶段：进阶——/ });
+    expect(await longStage.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(true);
+    const longTitle = row(page, '3. 整理学习笔记并写成').getByRole('button').first();
+    const box = await longTitle.boundingBox();
+    expect(box?.height).toBeLessThan(24);
+    await page.waitForTimeout(300);
+    await screenshot('task-list-long-names');
+    // Logged out, a state label opens nothing; the start opens task 1.
+    await row(page, '1. 了解岗位与工具').getByRole('button').last().click();
+    await start(page).click();
+    expect((await opened(page, 'TaskDetail')).params).toMatchObject({ id: 501, num: 1, oid: 5, progress: 1 });
+  });
+
+  it('row taps: a title opens its detail, a reviewed label its result, other labels nothing', async () => {
+    const { page } = await openList(await learner());
+    await openAllPanels(page);
+    await row(page, '5. 完成一个表单页面与校验样式').getByRole('button').last().click();
+    await row(page, '6. 用JavaScript实现轮播图').getByRole('button').last().click();
+    await page.waitForTimeout(300);
+    expect(await list(page).count()).toBe(1);
+    await row(page, '2. 用CSS还原一张设计稿').getByRole('button').last().click();
+    expect((await opened(page, 'TaskResult')).params).toEqual({
+      id: 102,
+      num: 2,
+      oid: 1,
+      taskStatus: '已完成',
+      taskPassRate: '81',
+      ctotal: 162,
+      progress: 5,
+      currentNum: 5,
+    });
+    await back(page);
+    await list(page).waitFor();
+    await openAllPanels(page);
+    await row(page, '6. 用JavaScript实现轮播图').getByRole('button').first().click();
+    expect((await opened(page, 'TaskDetail')).params).toEqual({
+      id: 106,
+      num: 6,
+      oid: 1,
+      taskStatus: '未开始',
+      taskPassRate: '0',
+      ctotal: 126,
+      progress: 1,
+      currentNum: 5,
+    });
+  });
+});
+
+describe('task list: the start button', () => {
+  it('a newcomer joins the first open class once, gets a senior, and one detail of task 1 opens', async () => {
+    const { page } = await openList(await storageOf(SEEDED_NEWCOMER.mobile, { withUserInfo: true }));
+    await expect.poll(() => bannerText(page)).toContain('薪资标准：84000 元');
+    // The progress has arrived once the start does more than ask to wait.
+    await expect
+      .poll(async () => (await requestsSince()).some((request) => request.path === '/a/user/9/task/progress'))
+      .toBe(true);
+    await page.waitForTimeout(200);
+    const before = await requestCount();
+    await start(page).click();
+    await start(page)
+      .click({ force: true })
+      .catch(() => undefined);
+    expect((await opened(page, 'TaskDetail')).params).toMatchObject({ id: 101, num: 1 });
+    await page.waitForTimeout(400);
+    const sent = (await requestsSince(before)).filter((request) => request.method === 'POST');
+    expect(sent.map((request) => request.path)).toEqual(['/a/u/classmate/3', '/a/u/teacher']);
+    expect(await page.locator('[data-page="TaskDetail"]').count()).toBe(1);
+  });
+
+  it('the learner who passed all of occupation 5 gets the archive', async () => {
+    const { page } = await openList(await storageOf(SEEDED_GRADUATE.mobile, { withUserInfo: true }));
+    await expect.poll(() => bannerText(page)).toContain('薪资标准：16500 元');
+    await expect
+      .poll(async () =>
+        (await requestsSince()).some((request) => request.path === '/a/user/10/task/progress'),
+      )
+      .toBe(true);
+    await page.waitForTimeout(200);
+    await start(page).click();
+    expect(await opened(page, 'WebViewPage')).toEqual({
+      title: '学习档案',
+      url: `/school/${SEEDED_GRADUATE.uid}/archive`,
+    });
+  });
+});
+
+describe('task list: faults', () => {
+  it('refused statistics: figures stay 0, nothing is stored, the rest shows', async () => {
+    await setFault('/a/task/1/statistics', { code: -5001, message: '统计暂不可用' });
+    const { page } = await openList(await learner());
+    await toast(page, '统计暂不可用').waitFor();
+    expect(await bannerText(page)).toBe(
+      '0 个同门正使用我们的官方教程进行冲关 通关成功：0 人 薪资标准：84000 元',
+    );
+    expect(await storedText(page, 'occupation-stagesList')).toBeNull();
+    await panelHeader(page, '第一阶段：页面基础').waitFor();
+  });
+
+  it('a refused search: toast, no panels, the statistics still asked; a failed one asks nothing more', async () => {
+    await setFault('/a/task/search/query', { code: -5002, message: '任务暂不可用', times: 2 });
+    const { page } = await openList(await learner(), { waitForBanner: false });
+    await toast(page, '任务暂不可用').waitFor();
+    await banner(page).waitFor();
+    expect(await list(page).locator('section').count()).toBe(0);
+    await expect
+      .poll(async () => (await requestsSince()).some((request) => request.path === '/a/task/1/statistics'))
+      .toBe(true);
+    const searches = (await requestsSince()).filter((request) => request.path === '/a/task/search/query');
+    expect(searches.every((request) => request.fault)).toBe(true);
+  });
+
+  it('a failed progress: toast, and the start asks to wait and sends it again', async () => {
+    await setFault('/a/user/1/task/progress', { status: 500, times: 1 });
+    const { page } = await openList(await learner(), { allowConsoleErrors: httpRefusal });
+    await toast(page, '服务器').waitFor();
+    const before = await requestCount();
+    await start(page).click();
+    await toast(page, '正在获取学习进度，请稍后').waitFor();
+    await expect
+      .poll(async () => (await requestsSince(before)).map((request) => request.path))
+      .toContain('/a/user/1/task/progress');
+    await start(page).click();
+    expect((await opened(page, 'TaskDetail')).params).toMatchObject({ num: 5 });
+  });
+});
