@@ -60,9 +60,11 @@ describe('the private chat', () => {
     await expect.poll(() => rows(page).count()).toBe(10);
     expect(requests.pids()).toEqual(['2']);
     expect(requests.sizes()).toEqual(['10']);
-    // The span message with Latin text keeps its letters; it is the learner's, at the bottom.
-    const newest = rows(page).filter({ hasText: 'OK，明天ABC组见' });
-    expect(await newest.getAttribute('data-send')).toBe('true');
+    // The newest, 周师兄's, at the bottom.
+    const newest = rows(page).first();
+    expect(await newest.textContent()).toContain('装好后先跑一个 Hello World 页面');
+    expect(await newest.getAttribute('data-send')).toBe('false');
+    expect(await rows(page).nth(1).getAttribute('data-send')).toBe('true');
     const [newestBox, olderBox] = [await newest.boundingBox(), await rows(page).nth(1).boundingBox()];
     expect(newestBox && olderBox && newestBox.y > olderBox.y).toBe(true);
     expect(
@@ -119,12 +121,15 @@ describe('the private chat', () => {
   it("with 吴师姐's record it asks for pid 3, though the stored record names 2", async () => {
     const session = await openChat(3);
     const { page, requests } = session;
-    await expect.poll(() => rows(page).count()).toBe(2);
+    await expect.poll(() => rows(page).count()).toBe(3);
     expect(requests.pids()).toEqual(['3']);
+    // The span message with Latin text keeps its letters.
+    expect(await rows(page).first().textContent()).toContain('OK，明天ABC组见');
+    expect(await rows(page).first().getAttribute('data-send')).toBe('true');
     await field(page).fill('好的，谢谢师姐');
     await chatPage(page).getByRole('button', { name: '发送' }).click();
     await expect.poll(() => requests.sends()).toEqual([['POST', { uid: '3', content: '好的，谢谢师姐' }]]);
-    await expect.poll(() => rows(page).count()).toBe(3);
+    await expect.poll(() => rows(page).count()).toBe(4);
     // A short conversation stands at the top and still scrolls by a pixel, so it can ask for more.
     const scrollable = await chatPage(page)
       .getByTestId('chat-list')

@@ -1,13 +1,27 @@
 import { contentRecord, textBlock, type WireContent, type WirePrivateMessage } from './fixtures';
-import { ContentTypes, DAY, type SeedContext } from './seed_catalog';
+import { DAY, type SeedContext } from './seed_catalog';
 
-/** A hot question whose title holds every character a query could trip on. */
+/**
+ * A hot question whose title holds every character a query could trip on. It has a content type
+ * of its own, named a second time for "热门问题" in "myTeacher", so the seeded lists stay as they are.
+ */
 export const SPECIAL_HOT_QUESTION = {
   id: 1901,
+  type: 234,
   title: '学费 & 分期? 首付=1+2 优惠50% #报名',
 } as const;
 
-/** The senior's page and the chat: the special hot question and the conversation's newest lines. */
+/** The configuration with the special hot question's type added to the hot question tab. */
+export function withSpecialHotQuestion<C extends { myTeacher: { name: string; id: number }[] }>(
+  config: C,
+): C {
+  return { ...config, myTeacher: [...config.myTeacher, { name: '热门问题', id: SPECIAL_HOT_QUESTION.type }] };
+}
+
+/**
+ * The senior's page and the chat: the special hot question, and a short conversation with 吴师姐
+ * that holds a long message and a span message with Latin text.
+ */
 export function seedTeacherExtras(ctx: SeedContext): {
   contents: WireContent[];
   privateMessages: WirePrivateMessage[];
@@ -15,7 +29,7 @@ export function seedTeacherExtras(ctx: SeedContext): {
   const hot = contentRecord(
     {
       id: SPECIAL_HOT_QUESTION.id,
-      type: ContentTypes.teacherTabs.hot,
+      type: SPECIAL_HOT_QUESTION.type,
       title: SPECIAL_HOT_QUESTION.title,
       createAt: ctx.now - DAY,
     },
@@ -35,18 +49,17 @@ export function seedTeacherExtras(ctx: SeedContext): {
   return {
     contents: [hot],
     privateMessages: [
-      line(
-        8901,
-        2,
-        1,
-        '任务五的要求我再提醒一下：先把页面的整体结构用语义化标签搭好，再处理样式；样式部分先写移动端，再用媒体查询适配平板和桌面；' +
-          '交互部分用原生 JavaScript 完成，不要引入框架。提交前自己在三种屏幕宽度下各检查一遍，日报里写清楚遇到的问题和解决办法，' +
-          '这样审核的时候我能更快给你反馈。有任何地方拿不准，随时发消息给我，看到就回。',
-        DAY,
-      ),
-      line(8902, 1, 2, '<span>OK，明天ABC组见</span>', DAY - 300_000),
       line(8911, 1, 3, '吴师姐好，想请教一下 Java 的学习路线', 2 * DAY),
-      line(8912, 3, 1, '<p>先把语法和集合学扎实，再学 Spring</p>', 2 * DAY - 600_000),
+      line(
+        8912,
+        3,
+        1,
+        '<p>先把语法和集合学扎实，再学 Spring。具体来说：第一步用两周把基本语法、面向对象和异常处理过一遍，每个知识点都自己写小例子；' +
+          '第二步重点看集合框架，ArrayList、HashMap 的用法和原理都要能讲清楚；第三步学数据库和 SQL，再用 JDBC 写一个增删改查的小程序；' +
+          '最后再进入 Spring Boot，跟着任务做一个完整的接口项目。遇到报错先看异常信息，再带着尝试过的办法来问我。</p>',
+        2 * DAY - 600_000,
+      ),
+      line(8913, 1, 3, '<span>OK，明天ABC组见</span>', DAY),
     ],
   };
 }

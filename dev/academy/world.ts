@@ -26,7 +26,7 @@ import { addSingleStepTask, longDocument } from './seed_step_documents';
 import { seedTaskDetailVariants } from './seed_task_detail';
 import { seedTaskResults } from './seed_task_results';
 import { seedDocuments, seedTasks } from './seed_tasks';
-import { seedTeacherExtras } from './seed_teacher';
+import { seedTeacherExtras, withSpecialHotQuestion } from './seed_teacher';
 
 export { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from './seed_people';
 export { SEEDED_GRADUATE } from './seed_task_results';
@@ -116,7 +116,7 @@ export function createWorld(ctx: SeedContext) {
     classifications: seedClassifications(ctx),
     contents: [...contents, ...teacherExtras.contents],
     replays: seedReplays(ctx),
-    config: configDocument(contents),
+    config: withSpecialHotQuestion(configDocument(contents)),
     cmsSetting: cmsSettingDocument(),
     stages: taskSeed.stages,
     tasks: taskSeed.tasks,
