@@ -9,8 +9,11 @@ const app = useApp();
 
 const requests = async (): Promise<ReceivedRequest[]> =>
   (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as ReceivedRequest[];
+// Requests a fault answered are logged too (marked); these checks count what reached the endpoints.
 const sent = async (method: string, pattern: RegExp) =>
-  (await requests()).filter((request) => request.method === method && pattern.test(request.path));
+  (await requests()).filter(
+    (request) => !request.fault && request.method === method && pattern.test(request.path),
+  );
 
 const front = (page: Page) => page.locator('[data-page-top="true"]');
 const detail = (page: Page) => page.locator('[data-page="TaskDetail"]');
