@@ -30,6 +30,7 @@ import { addStudyStageSeeds } from './seed_study_stages';
 import { seedTaskDetailVariants } from './seed_task_detail';
 import { seedTaskResults } from './seed_task_results';
 import { seedDocuments, seedTasks } from './seed_tasks';
+import { seedTeacherExtras, withSpecialHotQuestion } from './seed_teacher';
 
 export { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from './seed_people';
 export { SEEDED_GRADUATE } from './seed_task_results';
@@ -109,6 +110,7 @@ export function createWorld(ctx: SeedContext) {
   const comments = [...seedComments(sharedDailies), ...dailyExtras.comments];
   const dailies = [...sharedDailies, ...dailyExtras.dailies];
   markSeniorDailies(dailies);
+  const teacherExtras = seedTeacherExtras(ctx);
   const world = {
     ctx,
     users,
@@ -121,9 +123,9 @@ export function createWorld(ctx: SeedContext) {
     occupations,
     salaries: seedSalaries(occupations),
     classifications: seedClassifications(ctx),
-    contents,
+    contents: [...contents, ...teacherExtras.contents],
     replays: seedReplays(ctx),
-    config: withEmptyNoteClass(configDocument(contents)),
+    config: withSpecialHotQuestion(withEmptyNoteClass(configDocument(contents))),
     cmsSetting: cmsSettingDocument(),
     stages: taskSeed.stages,
     tasks: taskSeed.tasks,
@@ -137,7 +139,7 @@ export function createWorld(ctx: SeedContext) {
     comments,
     dailyCollections: new Set([pairKey(1, 3002)]),
     messages: [...seedMessages(ctx), ...seedMessageExtras(ctx)],
-    privateMessages: seedConversation(ctx),
+    privateMessages: [...seedConversation(ctx), ...teacherExtras.privateMessages],
     /** Captcha session (the cookie's value) to its code and whether it was checked. */
     captchas: new Map<string, { code: string; verified: boolean }>(),
     lastCaptcha: '',
