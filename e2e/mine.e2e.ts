@@ -15,9 +15,15 @@ import { E2E_API_URL } from './support/ports';
 const app = useApp();
 const USER_DETAIL = '/a/user/detail/full';
 
+/** User-detail requests for the learner (the learning tab also asks for the senior's). */
 async function userDetailRequests(): Promise<number> {
-  const all = (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as { path: string }[];
-  return all.filter((request) => request.path === USER_DETAIL).length;
+  const all = (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as {
+    path: string;
+    query: [string, string][];
+  }[];
+  const forLearner = (query: [string, string][]) =>
+    query.some(([key, value]) => key === 'uids' && value === String(SEEDED_LEARNER.uid));
+  return all.filter((request) => request.path === USER_DETAIL && forLearner(request.query)).length;
 }
 
 const mine = (page: Page) => page.locator('[data-page="MinePage"]');
@@ -111,8 +117,9 @@ describe('personal centre, logged out', () => {
     expect(JSON.parse(String(stored.USER_INFO))).toMatchObject({ id: 1, nickBefore: '林小澄' });
     await settled(page);
     await repliesIn(page);
-    // The login page asks once and the personal centre once, on its return to the front.
-    expect(await userDetailRequests()).toBe(before + 2);
+    // The login page asks once, the personal centre once on its return to the front, and the
+    // learning tab once as it starts again for the new login.
+    expect(await userDetailRequests()).toBe(before + 3);
   });
 });
 
