@@ -3,9 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../common/application';
 import { pageQueryClient } from '../../hooks/page_query';
-import type { PlatformStore } from '../../platform/kv_store';
 import { AppService } from '../../service/app_service';
-import { SpUtil } from '../../utils/sp_util';
+import { installMemoryStorage } from '../../test/memory_storage';
 import { ChatPage } from './chat_page';
 
 vi.mock('../../platform/toast', () => ({ Toast: { show: vi.fn() } }));
@@ -33,14 +32,7 @@ const sendPrivateMsg = vi.spyOn(AppService, 'sendPrivateMsg');
 const rows = () => screen.queryAllByTestId('chat-message');
 const flush = () => act(async () => {});
 
-beforeAll(async () => {
-  const store: PlatformStore = {
-    loadAll: async () => new Map(),
-    write: async () => {},
-    clear: async () => {},
-  };
-  Application.spUtil = await SpUtil.getInstance(store);
-});
+beforeAll(installMemoryStorage);
 
 beforeEach(async () => {
   vi.useRealTimers();

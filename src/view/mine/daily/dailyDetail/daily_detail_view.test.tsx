@@ -5,13 +5,12 @@ import { Application } from '../../../../common/application';
 import { DailyService } from '../../../../data/repository/repository_service';
 import { BaseModel } from '../../../../model/base_model';
 import { TaskDetailQuery, TaskDetailThink } from '../../../../model/task_query';
-import type { PlatformStore } from '../../../../platform/kv_store';
 import { NavigatorView, StackNavigator } from '../../../../platform/navigator';
 import { OverlayHost } from '../../../../platform/overlay';
 import { AppRouter } from '../../../../routers/app_router';
 import { Routes } from '../../../../routers/routers';
+import { installMemoryStorage } from '../../../../test/memory_storage';
 import { sanitizeHtml } from '../../../../utils/html_sanitizer';
-import { SpUtil } from '../../../../utils/sp_util';
 import { DailyDetail } from './daily_detail_view';
 
 vi.mock('../../../../data/repository/repository_service', () => ({
@@ -42,14 +41,7 @@ const comments = (count: number) => ({
   users: { '2': { nick: '周师兄', identity: 55 } },
 });
 
-beforeAll(async () => {
-  const store: PlatformStore = {
-    loadAll: async () => new Map(),
-    write: async () => {},
-    clear: async () => {},
-  };
-  Application.spUtil = await SpUtil.getInstance(store);
-});
+beforeAll(installMemoryStorage);
 
 beforeEach(async () => {
   await Application.spUtil.clear();
