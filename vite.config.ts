@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -18,16 +19,26 @@ function endToEndHosts(): Record<string, string> {
     VITE_IMAGE_HOST: media,
     VITE_DEFAULT_AVATAR: `${media}/img/avatar-default-200x200.png`,
     VITE_ABOUT_LOGO: `${media}/img/about-logo-240x240.png`,
+    VITE_CLASS_HEADER_PLACEHOLDER: `${media}/img/class-header-placeholder-1630x910.png`,
+    VITE_VIDEO_COVER: `${media}/img/video-cover-750x360.png`,
   };
   return Object.fromEntries(
     Object.entries(hosts).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
 }
 
+// The version the settings page shows in the browser, where no installed app can tell it.
+const packageVersion: string = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8'),
+).version;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   // The benchmark's bundle is the production one, pointed at a stand-in of its own.
-  define: mode === 'e2e' || mode === 'bench' ? endToEndHosts() : {},
+  define: {
+    __APP_VERSION__: JSON.stringify(packageVersion),
+    ...(mode === 'e2e' || mode === 'bench' ? endToEndHosts() : {}),
+  },
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: academy, changeOrigin: false }])),

@@ -6,7 +6,8 @@ const app = useApp();
 
 async function openScreen(name: string) {
   const session = await app.open({ storage: { KEY_GUIDE: true }, path: `/harness.html?screen=${name}` });
-  const screen = session.page.locator('[data-page-top="true"]');
+  // The home screen (its tabs' bars) is on top until the harness has pushed the screen.
+  const screen = session.page.locator('[data-page-top="true"]:not(:has([data-page="AppPage"]))');
   await screen.locator('header').waitFor();
   await navigatorSettled(session.page);
   return { ...session, screen };
@@ -71,7 +72,7 @@ describe('paged list', () => {
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
     await touchDrag(cdp, 187, 180, 520);
-    const indicator = page.getByTestId('refresh-indicator');
+    const indicator = screen.getByTestId('refresh-indicator');
     await expect.poll(() => indicator.getAttribute('data-mode')).toBe('refreshing');
     expect(await page.getByText('努力加载中...').count()).toBe(0);
     await screenshot('components-list-refreshing');
@@ -82,10 +83,10 @@ describe('paged list', () => {
   });
 
   it('reloads page 1 on a mouse pull, and a short pull reloads nothing', async () => {
-    const { page } = await openScreen('list_refresh');
+    const { page, screen } = await openScreen('list_refresh');
     await page.getByText('第 15 条师兄笔记').waitFor({ state: 'attached' });
     await expect.poll(() => page.getByText('努力加载中...').count()).toBe(0);
-    const box = await page.getByTestId('list-refresh').boundingBox();
+    const box = await screen.getByTestId('list-refresh').boundingBox();
     if (!box) throw new Error('no list');
     const mousePull = async (distance: number) => {
       await page.mouse.move(187, box.y + 40);
@@ -93,7 +94,7 @@ describe('paged list', () => {
       await page.mouse.move(187, box.y + 40 + distance, { steps: 10 });
       await page.mouse.up();
     };
-    const indicator = page.getByTestId('refresh-indicator');
+    const indicator = screen.getByTestId('refresh-indicator');
     await mousePull(60);
     await expect.poll(() => indicator.getAttribute('data-mode')).toBe('idle');
     await animationsDone(page);

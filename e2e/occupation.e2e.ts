@@ -150,11 +150,19 @@ describe('occupation tab: loading', () => {
     const { page } = await openTab(loggedInStorage());
     await waitForTaskCount(page, 16);
     expect((await screen(page)).title).toBe('前端工程师');
-    const paths = (await received()).map((request) => request.path);
-    const first = (path: string) => paths.indexOf(path);
-    expect(first('/a/user/detail/full')).toBeGreaterThan(first('/getdata/quillArch.json'));
-    expect(first('/a/occupation/list')).toBeGreaterThan(first('/a/user/detail/full'));
-    expect(first('/a/task/search/query')).toBeGreaterThan(first('/a/occupation/list'));
+    const requests = await received();
+    const paths = requests.map((request) => request.path);
+    const config = paths.indexOf('/getdata/quillArch.json');
+    const list = paths.indexOf('/a/occupation/list');
+    // The other tabs ask for the user detail too; the tab's own comes after its configuration and
+    // before its occupation list, and its task count (30 a page) after the list.
+    const details = paths.flatMap((path, index) => (path === '/a/user/detail/full' ? [index] : []));
+    expect(details.some((index) => index > config && index < list)).toBe(true);
+    const count = requests.findIndex(
+      (request) =>
+        request.path === '/a/task/search/query' && request.query.some(([k, v]) => k === 'size' && v === '30'),
+    );
+    expect(count).toBeGreaterThan(list);
     const detail = (await received()).find((request) => request.path === '/a/user/detail/full');
     expect(detail?.query).toEqual([
       ['type', 'full'],

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReceivedRequest } from '../dev/academy/server';
 import { SEEDED_LEARNER, SEEDED_NEWCOMER } from '../dev/academy/world';
 import { navigateInApp, type StoredValue, setFault, storageOf, useApp } from './support/app';
@@ -7,8 +7,17 @@ import { E2E_API_URL } from './support/ports';
 
 const app = useApp();
 
-const requests = async (): Promise<ReceivedRequest[]> =>
+// Requests before this index belong to the home screen's tabs (the learning tab asks for the
+// progress and the senior too); openDetail moves it past them.
+let homeRequests = 0;
+beforeEach(() => {
+  homeRequests = 0;
+});
+const everyRequest = async (): Promise<ReceivedRequest[]> =>
   (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as ReceivedRequest[];
+// What the stand-in's endpoints answered since; requests a test's fault answered are left out.
+const requests = async (): Promise<ReceivedRequest[]> =>
+  (await everyRequest()).slice(homeRequests).filter((request) => !request.fault);
 const sent = async (method: string, pattern: RegExp) =>
   // What the stand-in's endpoints answered: a request a test's fault answered counts as never sent.
   (await requests()).filter(
@@ -49,6 +58,8 @@ const detailLocation = (params: Record<string, unknown>) =>
 async function openDetail(params: Record<string, unknown>, storage: Record<string, StoredValue> = {}) {
   const session = await app.open({ storage: { KEY_GUIDE: true, ...storage } });
   await front(session.page).waitFor();
+  await session.page.waitForLoadState('networkidle');
+  homeRequests = (await everyRequest()).length;
   expect(await navigateInApp(session.page, detailLocation(params))).toBeNull();
   await detail(session.page).waitFor();
   await bar(session.page).waitFor();
@@ -136,7 +147,8 @@ describe('the bottom bar', () => {
   });
 
   it('while the progress or the senior is not known, the buttons say so and the progress is asked again', async () => {
-    await setFault('/a/user/1/task/progress', { code: -1, message: '进度查询失败', times: 1 });
+    // The first refusal goes to the learning tab's load on the home screen, the second to the detail.
+    await setFault('/a/user/1/task/progress', { code: -1, message: '进度查询失败', times: 2 });
     await setFault('/a/user/detail/full', { delayMs: 2500 });
     const { page } = await openDetail(listParams(5, 2, 5), await learner());
     await toast(page).getByText('进度查询失败').waitFor();
@@ -144,7 +156,7 @@ describe('the bottom bar', () => {
     await bar(page).getByRole('button', { name: '联系师兄' }).click();
     await toast(page).getByText('正在获取学习进度，请稍后').waitFor();
     await expect.poll(() => barLabels(page)).toEqual(['继续学习', '联系师兄', '提交任务']);
-    expect((await sent('GET', /^\/a\/user\/1\/task\/progress$/)).length).toBe(1);
+    expect((await sent('GET', /^\/a\/user\/1\/task\/progress$/)).filter((r) => !r.fault).length).toBe(1);
     await bar(page).getByRole('button', { name: '联系师兄' }).click();
     await toast(page).getByText('正在获取师兄信息，请稍后').waitFor();
     expect(await pageOf(page, 'TeacherPage').count()).toBe(0);
@@ -183,9 +195,9 @@ describe('the bottom bar', () => {
       stepIndex: 0,
     });
     // The refused one was answered by the fault and is not on the stand-in's list.
-    expect((await sent('POST', /\/receive$/)).map((request) => request.path)).toEqual([
-      '/a/u/task/102/receive',
-    ]);
+    expect(
+      (await sent('POST', /\/receive$/)).filter((request) => !request.fault).map((request) => request.path),
+    ).toEqual(['/a/u/task/102/receive']);
   });
 
   it('the newcomer on task 1: one join, one receive, one step page, then "提交任务" back on the detail', async () => {
@@ -205,9 +217,9 @@ describe('the bottom bar', () => {
       '/a/u/classmate/3',
     ]);
     expect((await sent('POST', /^\/a\/u\/teacher$/)).length).toBe(1);
-    expect((await sent('POST', /\/receive$/)).map((request) => request.path)).toEqual([
-      '/a/u/task/101/receive',
-    ]);
+    expect(
+      (await sent('POST', /\/receive$/)).filter((request) => !request.fault).map((request) => request.path),
+    ).toEqual(['/a/u/task/101/receive']);
 
     await back(page, 'TaskStepDetail');
     await expect.poll(() => barLabels(page)).toEqual(['继续学习', '联系师兄', '提交任务']);
@@ -223,14 +235,15 @@ describe('the bottom bar', () => {
     await expect.poll(() => barLabels(page)).toEqual(['步骤详情', '联系师兄', '开始学习']);
     await bar(page).getByRole('button', { name: '开始学习' }).click();
     await pageOf(page, 'TaskStepDetail').waitFor();
-    expect((await sent('POST', /\/receive$/)).map((request) => request.path)).toEqual([
-      '/a/u/task/101/receive',
-    ]);
+    expect(
+      (await sent('POST', /\/receive$/)).filter((request) => !request.fault).map((request) => request.path),
+    ).toEqual(['/a/u/task/101/receive']);
   });
 
   it('without a readable task: no request, the toast, no bottom bar', async () => {
     const session = await app.open({ storage: { KEY_GUIDE: true, ...(await learner()) } });
     await front(session.page).waitFor();
+    await session.page.waitForLoadState('networkidle');
     const before = (await requests()).length;
     expect(await navigateInApp(session.page, '/taskdetailpage?params=%7Bnot')).toBeNull();
     await toast(session.page).getByText('没有找到这个任务').waitFor();

@@ -32,6 +32,8 @@ async function openList(
   } else {
     await tab.getByText(/\d+ 项任务，层层深入/).waitFor();
   }
+  // The home screen's tabs have sent their first loads (the learning tab searches the tasks too).
+  await page.waitForLoadState('networkidle');
   await tab.getByRole('button', { name: '任务阶段', exact: true }).click();
   await list(page).waitFor();
   if (options.waitForBanner !== false) await banner(page).waitFor();
@@ -213,7 +215,8 @@ describe('task list: faults', () => {
   });
 
   it('a refused search: toast, no panels, the statistics still asked; a failed one asks nothing more', async () => {
-    await setFault('/a/task/search/query', { code: -5002, message: '任务暂不可用', times: 2 });
+    // Refused for the occupation tab's count, the learning tab's load and then this list.
+    await setFault('/a/task/search/query', { code: -5002, message: '任务暂不可用', times: 3 });
     const { page } = await openList(await learner(), { waitForBanner: false });
     await toast(page, '任务暂不可用').waitFor();
     await banner(page).waitFor();
@@ -226,7 +229,8 @@ describe('task list: faults', () => {
   });
 
   it('a failed progress: toast, and the start asks to wait and sends it again', async () => {
-    await setFault('/a/user/1/task/progress', { status: 500, times: 1 });
+    // The first failure goes to the learning tab's load on the home screen, the second to the list.
+    await setFault('/a/user/1/task/progress', { status: 500, times: 2 });
     const { page } = await openList(await learner(), { allowConsoleErrors: httpRefusal });
     await toast(page, '服务器').waitFor();
     const before = await requestCount();

@@ -46,6 +46,8 @@ async function openStep(
     allowConsoleErrors: args.allowConsoleErrors,
   });
   await front(session.page).waitFor();
+  // The home screen's tabs have sent their first loads (the learning tab asks for the progress too).
+  await session.page.waitForLoadState('networkidle');
   const sent = watchRequests(session.page);
   // The task detail opens the step page from its third step card with this task and index 2.
   const location = routeLocation(Routes.taskStepDetail, {
@@ -218,7 +220,8 @@ describe('the task step page', () => {
     await stepPage(page).getByRole('button', { name: '前往查看' }).click();
     await settle(page);
     await page.locator('[data-page="DaliyListPage"]').getByRole('button', { name: '返回' }).click();
-    await expect.poll(asked).toBe('2,2,2');
+    // The daily report list asks for the progress of its own once when it opens.
+    await expect.poll(asked).toBe('2,2,3');
     expect(await shownStep(page)).toMatchObject({ title: '步骤四', position: '4/4' });
     expect(await hoursHeight(page)).toBe(47);
   });
@@ -231,7 +234,8 @@ describe('the task step page', () => {
     await stepPage(page).getByRole('button', { name: '前往查看' }).click();
     await settle(page);
     await page.locator('[data-page="DaliyListPage"]').getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => sent.to(/\/task\/progress$/).length).toBe(2);
+    // The step page's first, the daily report list's own, and the step page's load on return.
+    await expect.poll(() => sent.to(/\/task\/progress$/).length).toBe(3);
     await expect.poll(() => storedProgress(page)).toBe(JSON.stringify((await progressReply()).task));
     await page.waitForTimeout(1500);
     expect(await storedProgress(page)).toBe(JSON.stringify((await progressReply()).task));
@@ -277,7 +281,8 @@ describe('the task step page', () => {
   });
 
   it('"写日报" ignores taps while its progress check runs, and opens one editor', async () => {
-    await setFault(PROGRESS_PATH, { status: 500, times: 1 });
+    // The first refusal goes to the learning tab's load on the home screen, the second to this page.
+    await setFault(PROGRESS_PATH, { status: 500, times: 2 });
     const storage = await storageOf('13800000001', { withUserInfo: true });
     const { page, sent } = await openStep(storage, { allowConsoleErrors: SERVER_ERROR });
     await expect.poll(async () => sent.to(/\/task\/progress$/).length).toBe(1);

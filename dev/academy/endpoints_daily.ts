@@ -21,9 +21,11 @@ function dailySearch(ctx: EndpointContext): EndpointReply {
   const uid = int(ctx, 'uid');
   const oid = int(ctx, 'oid');
   const tid = int(ctx, 'tid');
+  const learnPhase = int(ctx, 'learnPhase');
   const list = ctx.world.dailies
     .filter((daily) => (uid === null || daily.uid === uid) && (oid === null || daily.oid === oid))
     .filter((daily) => tid === null || taskIds(daily).includes(tid))
+    .filter((daily) => learnPhase === null || daily.learnPhase === learnPhase)
     .sort((a, b) => b.dailyTime - a.dailyTime);
   const { items, page, size, total } = paged(ctx, list);
   const tasks: JsonObject = {};
@@ -55,6 +57,7 @@ function dailyCreate(ctx: EndpointContext): EndpointReply {
   const user = ctx.world.user(me(ctx));
   const content = text(ctx, 'content') ?? '';
   if (!user) return notFound('用户');
+  if (param(ctx) !== user.cid) return refuse(-5005, '不是你所在的班级');
   if (content.trim() === '') return refuse(-5001, '日报内容不能为空');
   const task = ctx.world.tasks.find((entry) => entry.oid === user.oid && entry.num === int(ctx, 'task'));
   const daily: WireDaily = {

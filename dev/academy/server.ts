@@ -93,7 +93,7 @@ async function applyFault(
   request: AcademyRequest,
   response: ServerResponse,
 ): Promise<boolean> {
-  const fault = faults.take(request.path);
+  const fault = faults.take(request.path, request.query);
   if (!fault) return false;
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.bodyDelayMs) holdBackBody(response, fault.bodyDelayMs);

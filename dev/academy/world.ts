@@ -11,6 +11,9 @@ import {
   seedReplays,
   seedSalaries,
 } from './seed_catalog';
+import { markSeniorDailies, seedDailyExtras } from './seed_daily';
+import { seedMessageExtras } from './seed_messages';
+import { seedNoteExtras, withEmptyNoteClass } from './seed_notes';
 import {
   SEEDED_LEARNER,
   SEEDED_NEWCOMER,
@@ -23,9 +26,11 @@ import {
   seedUsers,
 } from './seed_people';
 import { addSingleStepTask, longDocument } from './seed_step_documents';
+import { addStudyStageSeeds } from './seed_study_stages';
 import { seedTaskDetailVariants } from './seed_task_detail';
 import { seedTaskResults } from './seed_task_results';
 import { seedDocuments, seedTasks } from './seed_tasks';
+import { seedTeacherExtras, withSpecialHotQuestion } from './seed_teacher';
 
 export { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from './seed_people';
 export { SEEDED_GRADUATE } from './seed_task_results';
@@ -92,14 +97,20 @@ export type World = ReturnType<typeof createWorld>;
 export function createWorld(ctx: SeedContext) {
   const { users, passwords } = seedUsers(ctx);
   const occupations = seedOccupations(ctx);
-  const contents = seedContents(ctx);
+  const contents = [...seedContents(ctx), ...seedNoteExtras(ctx)];
   const taskSeed = seedTasks(
     ctx,
     occupations.map((occupation) => occupation.id),
   );
   addSingleStepTask(ctx, taskSeed);
   seedTaskDetailVariants(taskSeed.details);
-  const dailies = seedDailies(ctx);
+  const dailyExtras = seedDailyExtras(ctx);
+  users.push(...dailyExtras.users);
+  const sharedDailies = seedDailies(ctx);
+  const comments = [...seedComments(sharedDailies), ...dailyExtras.comments];
+  const dailies = [...sharedDailies, ...dailyExtras.dailies];
+  markSeniorDailies(dailies);
+  const teacherExtras = seedTeacherExtras(ctx);
   const world = {
     ctx,
     users,
@@ -112,9 +123,9 @@ export function createWorld(ctx: SeedContext) {
     occupations,
     salaries: seedSalaries(occupations),
     classifications: seedClassifications(ctx),
-    contents,
+    contents: [...contents, ...teacherExtras.contents],
     replays: seedReplays(ctx),
-    config: configDocument(contents),
+    config: withSpecialHotQuestion(withEmptyNoteClass(configDocument(contents))),
     cmsSetting: cmsSettingDocument(),
     stages: taskSeed.stages,
     tasks: taskSeed.tasks,
@@ -125,10 +136,10 @@ export function createWorld(ctx: SeedContext) {
     documentLikes: new Set([pairKey(1, 501), pairKey(1, 503)]),
     documentCollections: new Set([pairKey(1, 502)]),
     dailies,
-    comments: seedComments(dailies),
+    comments,
     dailyCollections: new Set([pairKey(1, 3002)]),
-    messages: seedMessages(ctx),
-    privateMessages: seedConversation(ctx),
+    messages: [...seedMessages(ctx), ...seedMessageExtras(ctx)],
+    privateMessages: [...seedConversation(ctx), ...teacherExtras.privateMessages],
     /** Captcha session (the cookie's value) to its code and whether it was checked. */
     captchas: new Map<string, { code: string; verified: boolean }>(),
     lastCaptcha: '',
@@ -192,5 +203,6 @@ export function createWorld(ctx: SeedContext) {
     },
   };
   seedTaskResults(world, ctx);
+  addStudyStageSeeds(world);
   return world;
 }

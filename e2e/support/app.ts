@@ -184,6 +184,33 @@ export function navigateInApp(page: Page, location: string): Promise<string | nu
   }, location);
 }
 
+/** The props of the front page of a name, read from the element the router built for it. */
+export async function frontPageProps(page: Page, name: string): Promise<Record<string, unknown> | null> {
+  await page.locator(`[data-page-top="true"] [data-page="${name}"]`).waitFor();
+  return page.evaluate((pageName) => {
+    const node = document.querySelector(`[data-page-top="true"] [data-page="${pageName}"]`);
+    const key = node ? Object.keys(node).find((k) => k.startsWith('__reactFiber$')) : undefined;
+    type Fiber = { type?: { displayName?: string }; memoizedProps?: Record<string, unknown>; return?: Fiber };
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      if (fiber.type?.displayName === pageName) return fiber.memoizedProps ?? null;
+      fiber = fiber.return ?? null;
+    }
+    return null;
+  }, name);
+}
+
+/** The requests the stand-in has received since its last reset. */
+export async function receivedRequests(): Promise<
+  { method: string; path: string; query: [string, string][] }[]
+> {
+  return (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as {
+    method: string;
+    path: string;
+    query: [string, string][];
+  }[];
+}
+
 /** Every page layer has finished its transition or swipe (the navigator's `data-phase`). */
 export async function navigatorSettled(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[data-phase]:not([data-phase="shown"])').count()).toBe(0);

@@ -18,6 +18,8 @@ interface EndToEndHooks {
   paths(): string[];
   /** Shows a plain overlay entry that the system back may close. */
   showOverlay(label: string): void;
+  /** Stores keys as the app's own pages do (a login page that has just logged in, say). */
+  store(entries: Record<string, string | number>): Promise<void>;
 }
 
 declare global {
@@ -48,6 +50,12 @@ export function installEndToEndHooks(): void {
       return element ? describePage(element) : null;
     },
     paths: () => Application.router.paths,
+    async store(entries) {
+      for (const [key, value] of Object.entries(entries)) {
+        if (typeof value === 'number') await Application.spUtil.putInt(key, value);
+        else await Application.spUtil.putString(key, value);
+      }
+    },
     showOverlay(label) {
       Overlay.insert(
         <div

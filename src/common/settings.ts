@@ -29,6 +29,13 @@ export const Settings = {
   imageHost: setting(env.VITE_IMAGE_HOST, 'https://img.chenglan-academy.cn'),
   defaultAvatar: setting(env.VITE_DEFAULT_AVATAR, 'https://img.chenglan-academy.cn/avatar/default.png'),
   aboutLogo: setting(env.VITE_ABOUT_LOGO, 'https://img.chenglan-academy.cn/logo/about.png'),
+  /** The study pages' class header while no class picture is known. */
+  classHeaderPlaceholder: setting(
+    env.VITE_CLASS_HEADER_PLACEHOLDER,
+    'https://img.chenglan-academy.cn/study/class-header-placeholder.png',
+  ),
+  /** Shown over a class video until it plays. */
+  videoCover: setting(env.VITE_VIDEO_COVER, 'https://img.chenglan-academy.cn/study/video-cover.png'),
   communityGroupNumber: setting(env.VITE_COMMUNITY_GROUP, '586107426'),
   supportMessengerId: setting(env.VITE_SUPPORT_MESSENGER, 'chenglan-helper'),
   /** How long a request may wait for its reply's headers; once they are in, it waits as long as it takes. */

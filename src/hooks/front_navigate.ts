@@ -16,6 +16,8 @@ export interface FrontNavigate {
   ): Promise<T | null>;
   /** Pushes a page directly (the image preview, a content detail from a list). */
   push<T = unknown>(route: PageRoute): Promise<T | null>;
+  /** Pops the front page (a back arrow, a close button); a page under the front one pops nothing. */
+  pop(value?: unknown): void;
 }
 
 /**
@@ -54,5 +56,13 @@ export function useFrontNavigate(): FrontNavigate {
       open<T>(routeLocation(path, args), options),
     [open],
   );
-  return { open, openRoute, push };
+  const pop = useCallback((value?: unknown) => {
+    if (!front.current || opening.current) return;
+    opening.current = true;
+    Application.router.pop(value);
+    setTimeout(() => {
+      opening.current = false;
+    }, 0);
+  }, []);
+  return { open, openRoute, push, pop };
 }

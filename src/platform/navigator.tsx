@@ -1,4 +1,12 @@
-import { createContext, type ReactElement, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  Fragment,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import styles from './navigator.module.css';
 import { useSwipeBack } from './swipe_back';
 
@@ -214,14 +222,17 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
         // The page right under the front one shows through its transitions and swipe.
         const visible = index >= topIndex - 1 || entry.phase === 'exiting';
         return (
-          <PageLayer
-            key={entry.id}
-            entry={entry}
-            isTop={isTop}
-            visible={visible}
-            navigator={navigator}
-            canSwipe={isTop && entry.transition === 'cupertino' && liveIds.length > 1}
-          />
+          <Fragment key={entry.id}>
+            <PageLayer
+              entry={entry}
+              isTop={isTop}
+              visible={visible}
+              navigator={navigator}
+              canSwipe={isTop && entry.transition === 'cupertino' && liveIds.length > 1}
+            />
+            {/* A leaving page takes the rest of its tap sequence: no tap reaches the page it uncovers. */}
+            {entry.phase === 'exiting' && <div className={styles.leaving} data-testid="leaving-shield" />}
+          </Fragment>
         );
       })}
     </div>

@@ -1,32 +1,15 @@
-import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
-import { PageErrorBoundary } from '../components/pageFrame/page_error_boundary';
+import type { ReactElement } from 'react';
 import { AppPage } from '../view/home';
 import { Occupation } from '../view/occupationManage/occupation_page';
 import { LearnPage } from '../view/studyManage/learn_page';
+import { lazyPage } from './lazy_page';
 import type { RouteParams } from './location';
 import { readRouteArgs } from './route_args';
 import { type RouteHandlers, Routes } from './routers';
 
-export type Handler = (params: RouteParams) => ReactElement;
+export { lazyPage } from './lazy_page';
 
-// Every page but the home screen's tabs is loaded when it is first opened; data a page cannot draw
-// shows the error view with a way back instead of blanking the app.
-export function lazyPage<P extends object>(
-  name: string,
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module load, never per render
-  const LazyPage = (props: P) => (
-    <PageErrorBoundary>
-      <Suspense fallback={<div style={{ flex: 1, background: 'var(--background)' }} />}>
-        <Page {...props} />
-      </Suspense>
-    </PageErrorBoundary>
-  );
-  LazyPage.displayName = name;
-  return LazyPage;
-}
+export type Handler = (params: RouteParams) => ReactElement;
 
 const pages = {
   LoginPage: lazyPage('LoginPage', () => import('../view/login_page').then((m) => m.LoginPage)),

@@ -50,6 +50,19 @@ describe('openAlertDialog', () => {
     ]);
   });
 
+  it('shows a title it is given in place of the default one', () => {
+    render(<OverlayHost />);
+    act(() => {
+      void Utils.openAlertDialog({
+        title: '提示',
+        content: '请先领取任务，才能领取师兄',
+        confirmText: '确定',
+      });
+    });
+    expect(screen.getByRole('dialog', { name: '提示' })).toHaveTextContent('请先领取任务，才能领取师兄');
+    expect(screen.queryByText('温馨提示')).toBeNull();
+  });
+
   it.each([
     ['confirm', '去登录', Action.Ok],
     ['cancel', '我先看看', Action.Cancel],

@@ -13,6 +13,8 @@ export enum Action {
 export type ShowOverlay = (node: ReactNode, options?: OverlayOptions) => OverlayEntry;
 
 export interface AlertDialogOptions {
+  /** "温馨提示" unless given. */
+  title?: string;
   content: string;
   confirmText: string;
   /** No cancel button when null or empty. */
@@ -25,11 +27,13 @@ export interface AlertDialogOptions {
 const CONTENT_STYLE = { color: '#313233', fontSize: 14 };
 
 function AlertDialog({
+  title,
   content,
   confirmText,
   cancelText,
   onClose,
 }: {
+  title: string;
   content: string;
   confirmText: string;
   cancelText: string | null | undefined;
@@ -51,7 +55,7 @@ function AlertDialog({
   return (
     <div className={styles.barrier}>
       <button type="button" className={styles.dismiss} aria-label="关闭" onClick={() => onClose(null)} />
-      <CustomDialog title="温馨提示" content={content} contentStyle={CONTENT_STYLE} actions={actions} />
+      <CustomDialog title={title} content={content} contentStyle={CONTENT_STYLE} actions={actions} />
     </div>
   );
 }
@@ -62,7 +66,15 @@ function AlertDialog({
  * going away) runs neither and yields null.
  */
 export function openAlertDialog(options: AlertDialogOptions): Promise<Action | null> {
-  const { content, confirmText, cancelText, onConfirm, onCancel, show = Overlay.insert } = options;
+  const {
+    title = '温馨提示',
+    content,
+    confirmText,
+    cancelText,
+    onConfirm,
+    onCancel,
+    show = Overlay.insert,
+  } = options;
   return new Promise((resolve) => {
     let settled = false;
     let stopWatching = () => {};
@@ -79,7 +91,13 @@ export function openAlertDialog(options: AlertDialogOptions): Promise<Action | n
       }, 0);
     };
     const entry = show(
-      <AlertDialog content={content} confirmText={confirmText} cancelText={cancelText} onClose={close} />,
+      <AlertDialog
+        title={title}
+        content={content}
+        confirmText={confirmText}
+        cancelText={cancelText}
+        onClose={close}
+      />,
     );
     stopWatching = Overlay.subscribe(() => {
       if (!entry.isMounted) close(null);

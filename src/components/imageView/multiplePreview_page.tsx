@@ -3,8 +3,7 @@ import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
-import { Application } from '../../common/application';
-import { useIsFrontPage } from '../../platform/navigator';
+import { useFrontNavigate } from '../../hooks/front_navigate';
 import styles from './multiplePreview_page.module.css';
 
 /** One image of the gallery; other keys the server sends are ignored. */
@@ -24,7 +23,7 @@ export function MultiplePreview({
 }) {
   const start = Math.min(Math.max(0, Math.trunc(initialIndex)), Math.max(0, images.length - 1));
   const [index, setIndex] = useState(start);
-  const isFront = useIsFrontPage();
+  const { pop } = useFrontNavigate();
   // The same slides on every render: a new list would send the gallery back to its first index.
   const slides = useMemo(() => images.map((image) => ({ src: image.link ?? '' })), [images]);
   return (
@@ -46,12 +45,7 @@ export function MultiplePreview({
       <div className={styles.counter} data-testid="preview-counter">
         {images.length === 0 ? '' : `${index + 1}/${images.length}`}
       </div>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="关闭"
-        onClick={() => isFront && Application.router.pop()}
-      >
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => pop()}>
         <svg viewBox="0 0 24 24" aria-hidden="true">
           <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
         </svg>

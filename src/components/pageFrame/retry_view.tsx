@@ -1,9 +1,12 @@
 import styles from './page_frame.module.css';
 
-/** A load that failed: the body offers to try again. */
-export function RetryView({ onRetry }: { onRetry: () => void }) {
+/**
+ * A load that failed: the body offers to try again. `floating` lays the offer over what is shown
+ * (it fills its positioned parent and lets taps beside the button through).
+ */
+export function RetryView({ onRetry, floating = false }: { onRetry: () => void; floating?: boolean }) {
   return (
-    <div className={styles.retryLayer}>
+    <div className={floating ? styles.retryFloating : styles.retryLayer}>
       <button type="button" className={styles.button} onClick={onRetry}>
         加载失败，点击重试
       </button>

@@ -25,27 +25,38 @@ function useFullScreenLayer(player: VideoPlayer, fullScreen: boolean): void {
 export function VideoView({
   player,
   panel = (p) => <CustomPlayerPanel player={p} />,
+  poster,
 }: {
   player: VideoPlayer | null;
   panel?: (player: VideoPlayer) => ReactNode;
+  /** An image shown in the picture's place until the video plays. */
+  poster?: string;
 }) {
   if (!player) return <div className={styles.view} />;
-  return <AttachedVideoView player={player} panel={panel} />;
+  return <AttachedVideoView player={player} panel={panel} poster={poster} />;
 }
 
 function AttachedVideoView({
   player,
   panel,
+  poster,
 }: {
   player: VideoPlayer;
   panel: (player: VideoPlayer) => ReactNode;
+  poster?: string;
 }) {
   const { fullScreen } = useSyncExternalStore(player.subscribe, () => player.value);
   useFullScreenLayer(player, fullScreen);
   return (
     <div className={`${styles.view} ${fullScreen ? styles.fullScreen : ''}`} data-full-screen={fullScreen}>
       {/* biome-ignore lint/a11y/useMediaCaption: the academy's lessons come without caption tracks */}
-      <video ref={player.attach} className={styles.video} playsInline disablePictureInPicture />
+      <video
+        ref={player.attach}
+        className={styles.video}
+        poster={poster}
+        playsInline
+        disablePictureInPicture
+      />
       {panel(player)}
     </div>
   );

@@ -24,16 +24,23 @@ export class CloseEventStream implements CloseEvents {
 const MIN_FIELD_UNITS = 40;
 const MAX_FIELD_UNITS = 80;
 
+/**
+ * What the page does with a sent text. A callback that yields a promise keeps "发送" idle until it
+ * settles; a yielded false means the text did not go, and the bar puts it back.
+ */
+export type ChatSendCallback = ((text: string) => void) | ((text: string) => Promise<boolean | undefined>);
+
 /** The input bar: a field that grows with its text up to 80 units, then scrolls, and "发送". */
 export function ChatBottomInputWidget({
   onSend,
   closeStream,
 }: {
-  onSend?: (text: string) => void;
+  onSend?: ChatSendCallback;
   closeStream?: CloseEvents | null;
 }) {
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
+  const sending = useRef(false);
 
   useEffect(() => closeStream?.subscribe(() => field.current?.blur()), [closeStream]);
 
@@ -46,10 +53,20 @@ export function ChatBottomInputWidget({
     element.style.height = `${height}px`;
   }, [text]);
 
-  const send = () => {
+  const send = async () => {
+    if (sending.current) return;
+    const typed = text;
     // The bar does not judge the text: a blank field reaches the page as the empty text.
-    onSend?.(text.trim());
+    const result = onSend?.(typed.trim());
     setText('');
+    if (!(result instanceof Promise)) return;
+    sending.current = true;
+    try {
+      // What was typed while it ran stays after the text that did not go.
+      if ((await result) === false) setText((since) => typed + since);
+    } finally {
+      sending.current = false;
+    }
   };
 
   return (
@@ -65,7 +82,7 @@ export function ChatBottomInputWidget({
           onChange={(event) => setText(event.target.value)}
         />
       </div>
-      <button type="button" className={styles.send} onClick={send}>
+      <button type="button" className={styles.send} onClick={() => void send()}>
         发送
       </button>
     </div>

@@ -124,7 +124,7 @@ const rows: Row[] = [
     '/a/daily/search/query',
     ['orderBy', 'page', 'size', 'sort', 'uid', 'type', 'endAt', 'startAt', 'oid', 'learnPhase'],
     (m) => {
-      expect(m).toMatchObject({ code: 0, page: 1, size: 15, total: 34, next: true });
+      expect(m).toMatchObject({ code: 0, page: 1, size: 15, total: 40, next: true });
       expect(m.data?.dailies).toHaveLength(15);
     },
   ),
@@ -252,7 +252,7 @@ const rows: Row[] = [
       expect(m.occuIntro?.['1']).toHaveLength(4);
       expect(m.occuPage?.realType).toBe(135);
       expect(m.myTeacher?.map((entry) => entry.name)).toContain('提问技巧');
-      expect(m.officialTutorial?.firstList).toHaveLength(2);
+      expect(m.officialTutorial?.firstList).toHaveLength(3);
     },
   ),
   row(

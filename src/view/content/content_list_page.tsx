@@ -1,10 +1,54 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { useCallback, useState } from 'react';
+import { ListRefresh, type PageRequest } from '../../components/list_refresh/ListRefresh';
+import { PageFrame } from '../../components/pageFrame/page_frame';
+import { useFrontNavigate } from '../../hooks/front_navigate';
+import { usePageQuery } from '../../hooks/page_query';
+import type { RouteArgs } from '../../routers/route_args';
+import type { Routes } from '../../routers/routers';
+import { contentDetailLocation } from '../occupationManage/occupation_logic';
+import { type ContentRow, contentPageOf, NO_CONTENT_PAGE, requestContents } from './content_page';
+import { ContentListRow } from './content_row';
 
-export interface ContentListPageProps {
-  title: string | null;
-  type: string | null;
-}
+/** "/contentList": the contents of one type, opened from the occupation detail. */
+export function ContentListPage({ title, type }: RouteArgs<typeof Routes.contentList>) {
+  // Without a type the server would send every content: nothing is asked for.
+  const [answered, setAnswered] = useState(type === null);
+  const { open } = useFrontNavigate();
 
-export function ContentListPage(_props: ContentListPageProps) {
-  return <PlaceholderPage name="ContentListPage" />;
+  const loader = useCallback(
+    async ({ pageIndex }: PageRequest) => {
+      if (type === null) return NO_CONTENT_PAGE;
+      const reply = await requestContents(pageIndex, type);
+      // Any answer ends the loading view, a refusal too.
+      setAnswered(true);
+      return contentPageOf(reply, pageIndex);
+    },
+    [type],
+  );
+  // The page asks for page 1 itself as well, only to end its loading view at the first answer.
+  usePageQuery({
+    key: ['contentList', type],
+    enabled: type !== null,
+    load: () =>
+      loader({ pageIndex: 1 }).then(
+        () => true,
+        () => false,
+      ),
+  });
+
+  return (
+    <PageFrame
+      name="ContentListPage"
+      title={title ?? ''}
+      background="white"
+      scroll={false}
+      isLoading={!answered}
+    >
+      <ListRefresh<ContentRow, (item: ContentRow) => void>
+        pageRequest={loader}
+        hostContext={(item) => void open(contentDetailLocation(item))}
+        itemRenderer={(_index, item, onOpen) => <ContentListRow item={item} onOpen={onOpen} />}
+      />
+    </PageFrame>
+  );
 }

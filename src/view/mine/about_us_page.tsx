@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export function AboutUsPage() {
-  return <PlaceholderPage name="AboutUsPage" />;
-}
+export { AboutUsPage } from './aboutUs/about_us';

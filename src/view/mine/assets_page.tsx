@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export function AssetsPage() {
-  return <PlaceholderPage name="AssetsPage" />;
-}
+export { AssetsPage } from './assets/assets';

@@ -1,9 +1,1 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export interface MessageDetailPageProps {
-  content: string | null;
-}
-
-export function MessageDetailPage(_props: MessageDetailPageProps) {
-  return <PlaceholderPage name="MessageDetailPage" />;
-}
+export { MessageDetailPage } from './message/detail/message_detail_view';

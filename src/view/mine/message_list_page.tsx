@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export function MessageListPage() {
-  return <PlaceholderPage name="MessageListPage" />;
-}
+export { MessageListPage } from './message/list/message_list_view';

@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export function MinePage() {
-  return <PlaceholderPage name="MinePage" canGoBack={false} />;
-}
+export { MinePage } from './mine/mine_view';

@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export function SettingPage() {
-  return <PlaceholderPage name="SettingPage" />;
-}
+export { SettingPage } from './setting/setting_view';

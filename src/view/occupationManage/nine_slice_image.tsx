@@ -1,30 +1,66 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { Utils } from '../../utils/app_utils';
 import styles from './nine_slice_image.module.css';
+import { SLICED_IMAGE_SIZES, type SlicedImageName } from './sliced_images';
 
-/** An image of the app and its size in pixels. */
-export interface SlicedImage {
-  name: string;
-  width: number;
-  height: number;
-}
-
-// The stretchable centre of the tab's banner and card images, in image pixels.
+// The stretchable centre of the banner and card images, in image pixels.
 const CENTRE = { left: 270, top: 180, right: 1360, bottom: 730 };
 
-/**
- * A nine-slice image as tall as `height` design units: the edges keep the image's proportions at
- * that height, only the centre stretches to the width it is given.
- */
-export function NineSliceImage({ image, height }: { image: SlicedImage; height: number }) {
-  const src = Utils.getImgPath(image.name);
-  const edges = [CENTRE.top, image.width - CENTRE.right, image.height - CENTRE.bottom, CENTRE.left];
-  const style = {
-    '--slice-scale': `calc(${height} * var(--u) / ${image.height})`,
+/** Edges of the slices (top, right, bottom, left); null for an image too small to hold the centre. */
+export function nineSliceEdges(width: number, height: number): number[] | null {
+  if (width < CENTRE.right || height < CENTRE.bottom) return null;
+  return [CENTRE.top, width - CENTRE.right, height - CENTRE.bottom, CENTRE.left];
+}
+
+function slicedStyle(src: string | undefined, edges: number[], imageHeight: number, height: number) {
+  return {
+    '--slice-scale': `calc(${height} * var(--u) / ${imageHeight})`,
     height: `calc(${height} * var(--u))`,
     borderImageSource: src ? `url(${JSON.stringify(src)})` : 'none',
     borderImageSlice: `${edges.join(' ')} fill`,
     borderWidth: edges.map((edge) => `calc(${edge} * var(--slice-scale))`).join(' '),
   } as CSSProperties;
+}
+
+/**
+ * A nine-slice image as tall as `height` design units: the edges keep the image's proportions at
+ * that height, only the centre stretches to the width it is given.
+ */
+export function NineSliceImage({ name, height }: { name: SlicedImageName; height: number }) {
+  const image = SLICED_IMAGE_SIZES[name];
+  const edges = [CENTRE.top, image.width - CENTRE.right, image.height - CENTRE.bottom, CENTRE.left];
+  const style = slicedStyle(Utils.getImgPath(name), edges, image.height, height);
   return <span className={styles.image} style={style} aria-hidden="true" />;
+}
+
+/**
+ * The same for an image from the network, whose size is known once it has loaded; an image that
+ * does not hold the centre covers the box instead, cropped.
+ */
+export function NetworkNineSliceImage({ src, height }: { src: string; height: number }) {
+  const [size, setSize] = useState<{ src: string; width: number; height: number } | null>(null);
+  const edges = size?.src === src ? nineSliceEdges(size.width, size.height) : null;
+  if (size?.src === src && edges) {
+    return (
+      <span
+        className={styles.image}
+        style={slicedStyle(src, edges, size.height, height)}
+        data-fit="slices"
+        aria-hidden="true"
+      />
+    );
+  }
+  return (
+    <img
+      className={styles.cover}
+      style={{ height: `calc(${height} * var(--u))` }}
+      src={src}
+      alt=""
+      data-fit={size?.src === src ? 'cover' : 'loading'}
+      onLoad={(event) => {
+        const { naturalWidth, naturalHeight } = event.currentTarget;
+        setSize({ src, width: naturalWidth, height: naturalHeight });
+      }}
+    />
+  );
 }

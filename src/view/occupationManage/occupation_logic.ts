@@ -1,6 +1,6 @@
+import { displayText } from '../../common/display_text';
 import { isJsonMap, type JsonMap } from '../../common/json';
-import type { ContentRecord } from '../../model/records';
-import { buildLocation } from '../../routers/location';
+import { routeLocation } from '../../routers/route_args';
 import { Routes } from '../../routers/routers';
 
 // The occupation tab's decisions, kept out of the view so that they can be table-tested.
@@ -11,8 +11,8 @@ export type OccupationRecord = JsonMap & {
   name?: string | null;
   description?: string | null;
   /** Ratings out of 5, read from their text form. */
-  threshold?: number | string | null;
-  difficult?: number | string | null;
+  threshold?: unknown;
+  difficult?: unknown;
   /** Shown as text. */
   cycle?: unknown;
 };
@@ -34,14 +34,6 @@ export const BUILT_IN_INTRO: Readonly<Record<string, readonly string[]>> = {
   '11': [...TASK_LINES, starter('python工程师')],
   '14': [...TASK_LINES, starter('动画师')],
 };
-
-/** A value as the screen shows it: absent as the empty text, records as their JSON. */
-export function displayText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
 
 /** A rating read from its text form as a decimal number; anything else is no number (no stars). */
 export function starScore(value: unknown): number {
@@ -93,18 +85,27 @@ export function taskCountOf(data: JsonMap | null): number | null {
 }
 
 export function taskPageLocation(occupation: OccupationRecord): string {
-  return buildLocation(Routes.taskPage, {
+  return routeLocation(Routes.taskPage, {
     title: displayText(occupation.name),
     oid: displayText(occupation.id),
   });
 }
 
 export function occuDetailLocation(occupation: OccupationRecord): string {
-  return buildLocation(Routes.occuDetail, { id: displayText(occupation.id) });
+  return routeLocation(Routes.occuDetail, { id: displayText(occupation.id) });
 }
 
-export function contentDetailLocation(content: ContentRecord): string {
-  return buildLocation(Routes.seniorNotesDetail, {
+/** What a content's route carries of it. */
+export interface ContentFields {
+  id?: unknown;
+  title?: unknown;
+  img?: unknown;
+  content?: unknown;
+}
+
+/** A content opened through its route: the record spread over the query. */
+export function contentDetailLocation(content: ContentFields): string {
+  return routeLocation(Routes.seniorNotesDetail, {
     title: displayText(content.title),
     id: displayText(content.id),
     img: displayText(content.img),
@@ -118,7 +119,7 @@ export function contentDetailLocation(content: ContentRecord): string {
  */
 export function stageTapLocation(
   name: unknown,
-  realContents: readonly ContentRecord[] | null,
+  realContents: readonly ContentFields[] | null,
   occupation: OccupationRecord | null,
 ): string | null {
   switch (name) {

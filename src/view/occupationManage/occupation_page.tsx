@@ -1,12 +1,13 @@
-import { type Ref, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
-import { PageLoading } from '../../components/pageLoading/PageLoading';
+import { type Ref, useImperativeHandle } from 'react';
+import { displayText } from '../../common/display_text';
+import { PageFrame } from '../../components/pageFrame/page_frame';
+import { RetryView } from '../../components/pageFrame/retry_view';
 import { TwoLevelClassification } from '../../components/two_level_classification/TwoLevelClassification';
 import { dp } from '../../platform/screen';
 import { Utils } from '../../utils/app_utils';
-import { displayText, occupationAt } from './occupation_logic';
 import styles from './occupation_page.module.css';
-import { Band, Banner, cardImage, EntryCard, IntroSection, StageRow } from './occupation_sections';
-import { OccupationTabState, type OccupationView } from './occupation_state';
+import { Band, Banner, EntryCard, IntroSection, StageRow } from './occupation_sections';
+import { type OccupationTab, useOccupationTab } from './use_occupation_tab';
 
 /** What the home screen reaches of the occupation tab through its handle. */
 export interface OccupationState {
@@ -14,13 +15,9 @@ export interface OccupationState {
   closeClassify(): void;
 }
 
-const TUTORIAL_IMAGE = cardImage('officialTutorialBg');
-const TASK_IMAGE = cardImage('taskDetailbg');
-const DETAIL_IMAGE = cardImage('occuDetailBg');
-
 /** Over the column: the picker on its shade, or the offer to retry a failed configuration. */
-function BodyLayer({ tab, view }: { tab: OccupationTabState; view: OccupationView }) {
-  if (view.isShowClassify) {
+function BodyLayer({ tab }: { tab: OccupationTab }) {
+  if (tab.isShowClassify) {
     // The shade takes every tap, so nothing under it reacts while the picker is open.
     return (
       <div className={styles.shade} data-testid="occupation-picker">
@@ -28,94 +25,81 @@ function BodyLayer({ tab, view }: { tab: OccupationTabState; view: OccupationVie
           onConfirm={tab.confirmCallback}
           visible
           onReset={tab.resetCallback}
-          secondClassChooseIndex={view.currentIndex}
-          secondClassList={view.occupationList}
+          secondClassChooseIndex={tab.currentIndex}
+          secondClassList={tab.occupations}
           height={dp(340)}
         />
       </div>
     );
   }
-  if (view.configFailed) {
-    return (
-      <div className={styles.retryLayer}>
-        <button type="button" className={styles.retry} onClick={() => tab.retry()}>
-          加载失败，点击重试
-        </button>
-      </div>
-    );
-  }
-  return null;
+  return tab.configFailed ? <RetryView onRetry={tab.retryConfig} floating /> : null;
+}
+
+function TitleButton({ tab }: { tab: OccupationTab }) {
+  return (
+    <header className={styles.appBar}>
+      <button
+        type="button"
+        className={styles.titleButton}
+        aria-expanded={tab.isShowClassify}
+        onClick={tab.toggleClassify}
+      >
+        <span className={styles.title}>{displayText(tab.occupation?.name)}</span>
+        <img
+          className={styles.arrow}
+          src={Utils.getImgPath(tab.isShowClassify ? 'up' : 'down')}
+          alt={tab.isShowClassify ? '收起职业' : '选择职业'}
+        />
+      </button>
+    </header>
+  );
 }
 
 /** The first tab: the chosen occupation's banner, stages, introduction and entry cards. */
 export function Occupation({ ref }: { ref?: Ref<OccupationState> }) {
-  const [tab] = useState(() => new OccupationTabState());
-  const view = useSyncExternalStore(tab.subscribe, tab.snapshot);
-  useImperativeHandle(ref, () => tab, [tab]);
-  useEffect(() => {
-    tab.start();
-    return () => tab.dispose();
-  }, [tab]);
+  const tab = useOccupationTab();
+  const { isShowClassify, closeClassify } = tab;
+  useImperativeHandle(ref, () => ({ isShowClassify, closeClassify }), [isShowClassify, closeClassify]);
+  const { occupation } = tab;
 
-  const occupation = view.isLoading ? null : occupationAt(view.occupationList, view.currentIndex);
-  const column = (
-    <div className={styles.column}>
-      <Banner occupation={occupation} />
-      {view.stages && <StageRow stages={view.stages} onTap={tab.stageTap} />}
+  return (
+    <PageFrame
+      name="Occupation"
+      header={<TitleButton tab={tab} />}
+      background="white"
+      canGoBack={false}
+      isLoading={tab.isLoading}
+      overlay={<BodyLayer tab={tab} />}
+    >
+      <Banner occupation={occupation} onRetry={tab.listFailed ? tab.retryList : undefined} />
+      {tab.stages && <StageRow stages={tab.stages} onTap={tab.stageTap} />}
       <Band />
-      {view.introList && (
+      {tab.introList && (
         <>
-          <IntroSection lines={view.introList} />
+          <IntroSection lines={tab.introList} />
           <Band />
         </>
       )}
       <EntryCard
         title="官方教程"
-        text={view.tutorialIntro ?? '澄岚院CEO，教你轻松入门互联网'}
-        image={TUTORIAL_IMAGE}
+        text={tab.tutorialIntro ?? '澄岚院CEO，教你轻松入门互联网'}
+        image="officialTutorialBg"
         onTap={tab.gotoOfficialTutorial}
       />
       <Band />
       <EntryCard
         title="任务阶段"
-        text={`${view.taskCount} 项任务，层层深入，助你脱胎换骨`}
-        image={TASK_IMAGE}
+        text={`${tab.taskCount} 项任务，层层深入，助你脱胎换骨`}
+        image="taskDetailbg"
         onTap={tab.startTask}
       />
       <Band />
       <EntryCard
         title="职业详情"
         text={occupation ? displayText(occupation.description) : '入门门槛虽低，却是成为CEO的最佳职业'}
-        image={DETAIL_IMAGE}
+        image="occuDetailBg"
         onTap={tab.gotoOccuDetail}
       />
-    </div>
-  );
-
-  return (
-    <div className={styles.page} data-page="Occupation">
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.titleButton}
-          aria-expanded={view.isShowClassify}
-          onClick={() => tab.toggleClassify()}
-        >
-          <span className={styles.title}>{displayText(occupation?.name)}</span>
-          <img
-            className={styles.arrow}
-            src={Utils.getImgPath(view.isShowClassify ? 'up' : 'down')}
-            alt={view.isShowClassify ? '收起职业' : '选择职业'}
-          />
-        </button>
-      </header>
-      <div className={styles.body}>
-        <PageLoading
-          isLoading={view.isLoading && !view.configFailed}
-          child={column}
-          overlay={<BodyLayer tab={tab} view={view} />}
-        />
-      </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,18 +1,14 @@
+import { displayText } from '../../common/display_text';
 import { GradeStar } from '../../components/grade_star/grade_star';
-import type { StageCard } from '../../model/task_query';
+import { RetryView } from '../../components/pageFrame/retry_view';
 import { Utils } from '../../utils/app_utils';
-import { NineSliceImage, type SlicedImage } from './nine_slice_image';
-import { displayText, type OccupationRecord, starScore } from './occupation_logic';
+import { NineSliceImage } from './nine_slice_image';
+import { type OccupationRecord, starScore } from './occupation_logic';
 import styles from './occupation_sections.module.css';
+import type { SlicedImageName } from './sliced_images';
+import type { Stage } from './use_occupation_tab';
 
 // The pieces of the occupation tab's column, top to bottom.
-
-const BANNER_IMAGE: SlicedImage = { name: 'occuBannerBg', width: 1905, height: 910 };
-
-/** A card image: drawn for the card's 335 by 140 units, sliced like the banner. */
-export function cardImage(name: string): SlicedImage {
-  return { name, width: 2178, height: 910 };
-}
 
 export function SectionTitle({ text }: { text: string }) {
   return <h2 className={styles.sectionTitle}>{text}</h2>;
@@ -23,22 +19,38 @@ export function Band() {
   return <div className={styles.band} />;
 }
 
-/** The banner: the image alone while loading or without an occupation, else its facts over a shade. */
-export function Banner({ occupation }: { occupation: OccupationRecord | null }) {
+/**
+ * The banner: the image alone while loading or without an occupation, else its facts over a shade.
+ * After a failed occupation list it offers to load the list again.
+ */
+export function Banner({
+  occupation,
+  onRetry,
+}: {
+  occupation: OccupationRecord | null;
+  onRetry?: () => void;
+}) {
   return (
     <div className={styles.banner} data-testid="occupation-banner">
-      <NineSliceImage image={BANNER_IMAGE} height={160} />
+      <NineSliceImage name="occuBannerBg" height={160} />
+      {onRetry && (
+        <div className={styles.bannerRetry}>
+          <RetryView onRetry={onRetry} floating />
+        </div>
+      )}
       {occupation && (
         <div className={styles.bannerShade}>
           <div className={styles.bannerName}>{displayText(occupation.name)}</div>
           <div className={styles.bannerFacts}>
-            <div className={styles.fact}>任务周期：{displayText(occupation.cycle)}</div>
             <div className={styles.fact}>
-              职业门槛：
+              <span className={styles.factText}>任务周期：{displayText(occupation.cycle)}</span>
+            </div>
+            <div className={styles.fact}>
+              <span className={styles.factText}>职业门槛：</span>
               <GradeStar score={starScore(occupation.threshold)} total={5} />
             </div>
             <div className={styles.fact}>
-              难易程度：
+              <span className={styles.factText}>难易程度：</span>
               <GradeStar score={starScore(occupation.difficult)} total={5} />
             </div>
           </div>
@@ -49,13 +61,13 @@ export function Banner({ occupation }: { occupation: OccupationRecord | null }) 
 }
 
 /** The three learning stages side by side; each card is one tap target. */
-export function StageRow({ stages, onTap }: { stages: StageCard[]; onTap: (stage: StageCard) => void }) {
+export function StageRow({ stages, onTap }: { stages: Stage[]; onTap: (stage: Stage) => void }) {
   return (
     <>
       <SectionTitle text="澄岚院学习的三大阶段" />
       <div className={styles.stageRow}>
         {stages.map((stage, index) => {
-          const icon = typeof stage.icon === 'string' ? Utils.getImgPath(stage.icon) : undefined;
+          const icon = stage.icon === null ? undefined : Utils.getImgPath(stage.icon);
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the configuration's stages are positions
             <button key={index} type="button" className={styles.stageCard} onClick={() => onTap(stage)}>
@@ -107,7 +119,7 @@ export function EntryCard({
 }: {
   title: string;
   text: string;
-  image: SlicedImage;
+  image: SlicedImageName;
   onTap: () => void;
 }) {
   return (
@@ -115,7 +127,7 @@ export function EntryCard({
       <SectionTitle text={title} />
       <button type="button" className={styles.card} onClick={onTap} aria-label={title}>
         <span className={styles.cardImage}>
-          <NineSliceImage image={image} height={140} />
+          <NineSliceImage name={image} height={140} />
         </span>
         <span className={styles.cardText}>{text}</span>
         <span className={styles.cardFooter}>开始学习</span>

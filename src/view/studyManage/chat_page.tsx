@@ -1,10 +1,170 @@
-import type { JsonMap } from '../../common/json';
-import { PlaceholderPage } from '../placeholder_page';
+import { memo, useEffect, useRef, useState } from 'react';
+import { AppBarView } from '../../components/appBarView/appBarView';
+import { MyBehavior } from '../../components/my_behavior/MyBehavior';
+import { PageFrame } from '../../components/pageFrame/page_frame';
+import { ChatBottomInputWidget, CloseEventStream } from '../../components/widget/chat_bottom';
+import { ExpandedViewport, SliverExpanded } from '../../components/widget/expanded_viewport';
+import { ChatMessageItem, type ChatMessageItemProps } from '../../components/widget/message_item';
+import { useLoginToken } from '../../hooks/login';
+import { usePageQuery, usePageSend } from '../../hooks/page_query';
+import type { HrlMessage } from '../../model/MessageNormal';
+import { readPayload, record, text } from '../../model/schema';
+import type { RouteArgs } from '../../routers/route_args';
+import type { Routes } from '../../routers/routers';
+import { AppService } from '../../service/app_service';
+import { StorageKeys } from '../../utils/sp_util';
+import {
+  type ChatConversation,
+  conversationOf,
+  idOf,
+  OPENING_COUNT,
+  ownIdOf,
+  rowKeys,
+  SCROLL_WAIT_MS,
+  SEND_RELOAD_WAIT_MS,
+  START_COUNTS,
+  scrollWantsMore,
+  sendPlan,
+  sizeAfterScroll,
+  sizeAfterSend,
+} from './chat_logic';
+import styles from './chat_page.module.css';
+import { usePageTimers } from './chat_page_timers';
 
-export interface ChatPageProps {
-  teacherInfo: JsonMap;
+export type ChatPageProps = RouteArgs<typeof Routes.chatPage>;
+
+/** Posts a private message to the senior; true when the server took it (the facade toasts otherwise). */
+export async function send(content: string, id: string | number): Promise<boolean> {
+  const reply = await AppService.sendPrivateMsg({ uid: id, content });
+  return 'code' in reply && reply.code === 0;
 }
 
-export function ChatPage(_props: ChatPageProps) {
-  return <PlaceholderPage name="ChatPage" />;
+const AvatarSchema = record({ thumb: text() });
+
+/** The learner as the chat needs it, read once from the stored records. */
+function storedLearner() {
+  const info = AppService.getMapDataParseByApplication(StorageKeys.userInfo);
+  return {
+    id: ownIdOf(info, AppService.getIntDataParseByApplication()),
+    thumb: readPayload(AvatarSchema, info)?.thumb ?? null,
+  };
+}
+
+const sameTime = (a: HrlMessage | null | undefined, b: HrlMessage | null | undefined) =>
+  (a?.createTime ?? null) === (b?.createTime ?? null);
+
+// A reload builds new message objects; a row whose drawing would not change is not drawn again.
+const ChatRow = memo(
+  ChatMessageItem,
+  (before: ChatMessageItemProps, after: ChatMessageItemProps) =>
+    before.peerAvatar === after.peerAvatar &&
+    before.ownAvatar === after.ownAvatar &&
+    before.message.isSend === after.message.isSend &&
+    sameTime(before.message, after.message) &&
+    ('text' in before.message ? before.message.text : null) ===
+      ('text' in after.message ? after.message.text : null) &&
+    sameTime(before.previousMessage, after.previousMessage) &&
+    sameTime(before.oldestMessage, after.oldestMessage),
+);
+
+/** The private conversation with the senior: growing slices from the newest, and the input bar. */
+export function ChatPage({ teacherInfo }: ChatPageProps) {
+  const seniorId = idOf(teacherInfo);
+  const seniorThumb = readPayload(AvatarSchema, teacherInfo)?.thumb ?? null;
+  const token = useLoginToken();
+  const [learner] = useState(storedLearner);
+  const [closeEvents] = useState(() => new CloseEventStream());
+  const timers = usePageTimers();
+  const list = useRef<HTMLDivElement>(null);
+
+  // Every load has its own number in the key: only the latest one started lands.
+  const [request, setRequest] = useState({ number: 0, count: OPENING_COUNT });
+  const [size, setSize] = useState(START_COUNTS.size);
+  const [conversation, setConversation] = useState<ChatConversation | null>(null);
+  const [waiting, setWaiting] = useState(false);
+
+  const query = usePageQuery({
+    key: ['chatPage', token, seniorId, learner.id, request.number, request.count],
+    enabled: seniorId !== null,
+    load: async () =>
+      conversationOf(await AppService.getPrivateMsg(seniorId ?? '', request.count), learner.id),
+  });
+  useEffect(() => {
+    if (query.data) setConversation(query.data);
+  }, [query.data]);
+
+  const messages = conversation?.messages ?? [];
+  const counts = { size, total: conversation?.total ?? 0, shown: messages.length };
+  const latest = useRef(counts);
+  latest.current = counts;
+  const waitingNow = useRef(false);
+
+  const loadWith = (count: number) => {
+    setSize(count);
+    setRequest((previous) => ({ number: previous.number + 1, count }));
+  };
+
+  const onScroll = () => {
+    if (waitingNow.current || !scrollWantsMore(latest.current)) return;
+    waitingNow.current = true;
+    setWaiting(true);
+    timers.after(SCROLL_WAIT_MS, () => {
+      loadWith(sizeAfterScroll(latest.current));
+      waitingNow.current = false;
+      setWaiting(false);
+    });
+  };
+
+  const sender = usePageSend((plan: { uid: string; content: string }) => send(plan.content, plan.uid));
+  const onSend = async (typed: string): Promise<boolean> => {
+    const plan = sendPlan(typed, seniorId);
+    // A blank text has nothing to keep; without a senior the text stays in the bar.
+    if (plan === null) return typed.trim() === '';
+    const went = await sender.send(plan);
+    if (went === undefined) return true;
+    if (list.current) list.current.scrollTop = 0;
+    // Counted from the reply, so the reload finds the message however slow the send was.
+    timers.after(SEND_RELOAD_WAIT_MS, () => loadWith(sizeAfterSend(latest.current)));
+    return went;
+  };
+
+  const keys = rowKeys(messages);
+  const oldest = messages.at(-1) ?? null;
+  return (
+    <PageFrame
+      name="ChatPage"
+      header={<div className={styles.bar}>{AppBarView.detailAppBarWidget('私信')}</div>}
+      isLoading={query.isLoading && conversation === null}
+      scroll={false}
+      footer={<ChatBottomInputWidget onSend={onSend} closeStream={closeEvents} />}
+    >
+      <MyBehavior>
+        <ExpandedViewport
+          ref={list}
+          axisDirection="up"
+          className={styles.list}
+          data-testid="chat-list"
+          onScroll={onScroll}
+          onClick={() => closeEvents.add()}
+        >
+          <SliverExpanded />
+          {messages.map((message, index) => (
+            <ChatRow
+              key={keys[index]}
+              message={message}
+              peerAvatar={seniorThumb}
+              ownAvatar={learner.thumb}
+              previousMessage={messages[index + 1] ?? null}
+              oldestMessage={oldest}
+            />
+          ))}
+          {waiting ? (
+            <div className={styles.loading} data-testid="chat-older-loading">
+              <span className={styles.spinner} />
+            </div>
+          ) : null}
+        </ExpandedViewport>
+      </MyBehavior>
+    </PageFrame>
+  );
 }

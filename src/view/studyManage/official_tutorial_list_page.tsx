@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export function OfficialTutorialListPage() {
-  return <PlaceholderPage name="OfficialTutorialListPage" />;
-}
+export { OfficialTutorialListPage } from './officialTutorial/list/list_view';

@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '../../placeholder_page';
-
-export function DailyCreate() {
-  return <PlaceholderPage name="DailyCreate" />;
-}
+export { DailyCreate } from './dailyCreate/daily_create_view';

@@ -1,9 +1,1 @@
-import { PlaceholderPage } from '../../placeholder_page';
-
-export interface DaliyListPageProps {
-  oid: string | null;
-}
-
-export function DaliyListPage(_props: DaliyListPageProps) {
-  return <PlaceholderPage name="DaliyListPage" />;
-}
+export { DaliyListPage } from './dailyList/daily_list_view';

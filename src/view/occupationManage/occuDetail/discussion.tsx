@@ -1,5 +1,6 @@
 import rightArrow from '../../../assets/images/right.png';
-import type { ContentRecord } from '../../../model/records';
+import { displayText } from '../../../common/display_text';
+import type { ContentItem } from '../payloads';
 import styles from './discussion.module.css';
 import { GreyBand, SubTitle } from './section';
 
@@ -34,9 +35,9 @@ export function Discussion({
   onContact,
   onQuestion,
 }: {
-  hotQuestionList: readonly ContentRecord[];
+  hotQuestionList: readonly ContentItem[];
   onContact: (kind: ContactKind) => void;
-  onQuestion: (question: ContentRecord) => void;
+  onQuestion: (question: ContentItem) => void;
 }) {
   return (
     <div>
@@ -56,7 +57,7 @@ export function Discussion({
             {hotQuestionList.map((question, index) => (
               <li key={question.id ?? `row-${index}`}>
                 <button type="button" className={styles.questionRow} onClick={() => onQuestion(question)}>
-                  <span className={styles.questionTitle}>{question.title ?? ''}</span>
+                  <span className={styles.questionTitle}>{displayText(question.title)}</span>
                   <img className={styles.arrow} src={rightArrow} alt="" />
                 </button>
               </li>

@@ -4,7 +4,7 @@ import type { Fault } from '../../../../dev/academy/faults';
 import { receivedRequests, setFault } from '../../../../dev/academy/test_client';
 import { connectToAcademy } from '../../../data/repository/contract_boot';
 import { Toast } from '../../../platform/toast';
-import type { OccuDetailData } from './occuDetail_load';
+import type { DetailStep } from './occuDetail_load';
 
 vi.mock('../../../platform/toast', () => ({ Toast: { show: vi.fn() } }));
 
@@ -18,19 +18,46 @@ beforeEach(() => {
   vi.mocked(Toast.show).mockClear();
 });
 
-/** A load into a plain record, as the page's state would take it. */
-function sink(current = () => true) {
-  const record = { data: load.reset(), finished: 0 };
+/** What the page shows of one occupation, gathered from the steps as the page runs them. */
+function emptyRecord() {
   return {
-    record,
-    sink: {
-      isCurrent: current,
-      apply: (patch: Partial<OccuDetailData>) => Object.assign(record.data, patch),
-      finish: () => {
-        record.finished += 1;
-      },
-    },
+    occuInfo: null as DetailStep['occuInfo'] | null,
+    moduleList: [] as DetailStep['moduleList'],
+    moduleMap: {} as DetailStep['moduleMap'],
+    bannerFacts: null as DetailStep['bannerFacts'] | null,
+    analysisList: null as { name?: string | null }[] | null,
+    courseList: [] as { name?: string | null }[],
+    hotQuestionList: [] as { title?: string | null }[],
+    pieList: [] as Awaited<ReturnType<typeof load.statisticsStep>>,
   };
+}
+
+/**
+ * One load of an occupation: the detail step, then the classification step (with its hot
+ * questions) and the statistics step side by side; `finished` counts the ends of the load.
+ */
+async function runLoad(id: string) {
+  const record = { data: emptyRecord(), finished: 0 };
+  const detail = await load.detailStep(id);
+  if (detail === null) {
+    record.finished += 1;
+    return record;
+  }
+  const { classifyId, ...shown } = detail;
+  Object.assign(record.data, shown);
+  if (classifyId !== null)
+    void load.classifyStep(classifyId).then(async (classify) => {
+      if (!classify) return;
+      record.data.analysisList = classify.analysisList;
+      record.data.courseList = classify.courseList;
+      if (classify.hotClassId !== null)
+        record.data.hotQuestionList = await load.hotQuestionStep(classify.hotClassId);
+    });
+  void load.statisticsStep(id).then((pieList) => {
+    record.data.pieList = pieList;
+    record.finished += 1;
+  });
+  return record;
 }
 
 // The requests the stand-in's endpoints answered (a fault's answer is logged, marked, as well).
@@ -42,8 +69,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 describe('one load of an occupation', () => {
   it('fills the banner, the tabs, the hot questions and the pie, and ends the loading', async () => {
-    const { record, sink: into } = sink();
-    await new load.OccuDetailLoad(into).getOccupationDetail('2');
+    const record = await runLoad('2');
     await vi.waitFor(() => expect(record.data.hotQuestionList).toHaveLength(6));
     await vi.waitFor(() => expect(record.finished).toBe(1));
     const { data } = record;
@@ -75,8 +101,7 @@ describe('one load of an occupation', () => {
   });
 
   it('sends no classification request for an occupation without a classification', async () => {
-    const { record, sink: into } = sink();
-    await new load.OccuDetailLoad(into).getOccupationDetail('3');
+    const record = await runLoad('3');
     await vi.waitFor(() => expect(record.finished).toBe(1));
     await settled();
     expect(await paths()).toEqual(['/a/occupation/3', '/a/identity/statistics']);
@@ -93,11 +118,10 @@ describe('one load of an occupation', () => {
     '%s of the detail shows its toast and ends the loading with nothing more asked',
     async (_case, fault, text) => {
       await setFault(c.academy, '/a/occupation/5', fault);
-      const { record, sink: into } = sink();
-      await new load.OccuDetailLoad(into).getOccupationDetail('5');
+      const record = await runLoad('5');
       await settled();
       expect(record.finished).toBe(1);
-      expect(record.data).toEqual(load.reset());
+      expect(record.data).toEqual(emptyRecord());
       expect(await paths()).toEqual([]);
       expect(vi.mocked(Toast.show).mock.calls).toEqual([[text()]]);
     },
@@ -115,8 +139,7 @@ describe('one load of an occupation', () => {
     await setFault(c.academy, '/a/occupation/5', {
       body: { code: 0, message: '', data: { ...occupation, classifyId: 110, modules: '[{"name":' } },
     });
-    const { record, sink: into } = sink();
-    await new load.OccuDetailLoad(into).getOccupationDetail('5');
+    const record = await runLoad('5');
     await vi.waitFor(() => expect(record.finished).toBe(1));
     expect(record.data.occuInfo?.name).toBe('后端工程师');
     expect(record.data.moduleList).toEqual([]);
@@ -125,8 +148,7 @@ describe('one load of an occupation', () => {
 
   it('reads classification data that is null as no entries', async () => {
     await setFault(c.academy, '/a/classify/search', { body: { code: 0, message: '', data: null } });
-    const { record, sink: into } = sink();
-    await new load.OccuDetailLoad(into).getOccupationDetail('2');
+    const record = await runLoad('2');
     await vi.waitFor(() => expect(record.finished).toBe(1));
     await settled();
     expect(record.data.analysisList).toEqual([]);
@@ -139,8 +161,7 @@ describe('one load of an occupation', () => {
     ['the CMS setting document', '/cmssetting/cmsSetting.json'],
   ])('a failure of %s leaves the analysis empty and asks for no hot questions', async (_case, path) => {
     await setFault(c.academy, path, { status: 500 });
-    const { record, sink: into } = sink();
-    await new load.OccuDetailLoad(into).getOccupationDetail('2');
+    const record = await runLoad('2');
     await vi.waitFor(() => expect(record.finished).toBe(1));
     await settled();
     expect(record.data.analysisList).toBeNull();
@@ -150,26 +171,10 @@ describe('one load of an occupation', () => {
 
   it('ends the loading without slices when the statistics fail', async () => {
     await setFault(c.academy, '/a/identity/statistics', { code: 9, message: '统计暂不可用' });
-    const { record, sink: into } = sink();
-    await new load.OccuDetailLoad(into).getOccupationDetail('7');
+    const record = await runLoad('7');
     await vi.waitFor(() => expect(record.finished).toBe(1));
     expect(record.data.pieList).toEqual([]);
     expect(record.data.occuInfo?.name).toBe('产品经理');
     expect(vi.mocked(Toast.show)).toHaveBeenCalledWith('统计暂不可用');
-  });
-
-  it('applies nothing and ends nothing once it is no longer the current load', async () => {
-    let current = true;
-    await setFault(c.academy, '/a/identity/statistics', { delayMs: 100 });
-    const { record, sink: into } = sink(() => current);
-    await new load.OccuDetailLoad(into).getOccupationDetail('2');
-    const shown = { ...record.data };
-    current = false;
-    await settled();
-    await settled();
-    expect(record.finished).toBe(0);
-    expect(record.data).toEqual(shown);
-    expect(record.data.pieList).toEqual([]);
-    expect(record.data.hotQuestionList).toEqual([]);
   });
 });

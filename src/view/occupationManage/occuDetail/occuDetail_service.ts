@@ -1,4 +1,5 @@
 import { OccupationDetailService } from '../../../data/repository/repository_service';
+import { int, readPayload, record, text, textual } from '../../../model/schema';
 import type { ClassifyModal, CmsSettingModal } from '../../../model/task_query';
 import {
   type EmptyMap,
@@ -10,12 +11,24 @@ import {
 import type { QueryParams } from '../../../utils/net_utils';
 import type { OccupationDetailRecord } from './occu_detail_rules';
 
+/** The keys of the occupation the page reads, each of its type or absent. */
+const OccupationDetailSchema = record({
+  name: text(),
+  threshold: int(),
+  difficult: int(),
+  company: textual(),
+  cycle: textual(),
+  classifyId: textual(),
+  modules: text(),
+});
+
 /** The occupation detail's requests, each with the error convention applied. */
 export class OccuDetailService {
   static getOccupationDetail(id: string): Promise<OccupationDetailRecord | EmptyMap> {
     return withConvention(
       OccupationDetailService.getOccupationDetail(id),
-      (model) => requiredField(model.data, 'data') as OccupationDetailRecord,
+      (model): OccupationDetailRecord =>
+        requiredField(readPayload(OccupationDetailSchema, model.data), 'data'),
       emptyMap,
     );
   }

@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import { NineSliceImage } from '../nine_slice_image';
 import styles from './occu_banner.module.css';
 import type { BannerFacts, OccupationDetailRecord } from './occu_detail_rules';
 
@@ -23,10 +24,12 @@ export function OccuBanner({
   onPill: () => void;
 }) {
   const shown = !isLoading && occuInfo !== null;
-  const name = typeof occuInfo?.name === 'string' ? occuInfo.name : '';
+  const name = occuInfo?.name ?? '';
   return (
     <div className={styles.banner}>
-      <div className={styles.background} />
+      <div className={styles.background}>
+        <NineSliceImage name="occuBannerBg" height={160} />
+      </div>
       {shown && (
         <>
           <div className={styles.shade} />

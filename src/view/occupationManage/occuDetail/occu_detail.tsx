@@ -1,18 +1,19 @@
 import { useRef, useState } from 'react';
-import { Application } from '../../../common/application';
+import { displayText } from '../../../common/display_text';
 import { Settings } from '../../../common/settings';
-import { AppBarView } from '../../../components/appBarView/appBarView';
 import { FadeRoute } from '../../../components/imageView/fade_route';
 import { MultiplePreview } from '../../../components/imageView/multiplePreview_page';
 import { MyBehavior } from '../../../components/my_behavior/MyBehavior';
-import { PageLoading } from '../../../components/pageLoading/PageLoading';
-import type { ClassifyRecord, ContentRecord } from '../../../model/records';
+import { PageFrame } from '../../../components/pageFrame/page_frame';
+import { useFrontNavigate } from '../../../hooks/front_navigate';
+import type { ClassifyRecord } from '../../../model/records';
 import { copyText } from '../../../platform/clipboard';
 import { isAndroid, isIOS } from '../../../platform/detection';
-import { useIsFrontPage } from '../../../platform/navigator';
 import { Toast } from '../../../platform/toast';
-import { buildLocation } from '../../../routers/location';
+import type { RouteArgs } from '../../../routers/route_args';
 import { Routes } from '../../../routers/routers';
+import { contentDetailLocation } from '../occupation_logic';
+import type { ContentItem } from '../payloads';
 import { ClassifyCard } from './classify_card';
 import { type ContactKind, Discussion } from './discussion';
 import { OccuBanner } from './occu_banner';
@@ -24,9 +25,7 @@ import { useOccuDetailState } from './occuDetail_state';
 import { LAYER_OPACITY, menuTop, type Platform } from './overlay_rules';
 import { GreyBand, ListView } from './section';
 
-export interface OccuDetailProps {
-  id: string | null;
-}
+export type OccuDetailProps = RouteArgs<typeof Routes.occuDetail>;
 
 const platform: Platform = isIOS ? 'ios' : isAndroid ? 'android' : 'other';
 
@@ -42,12 +41,7 @@ export function OccuDetail({ id }: OccuDetailProps) {
   const pageRef = useRef<HTMLDivElement>(null);
   const pillRef = useRef<HTMLButtonElement>(null);
   const overlay = useOverlayLayer();
-  const isFront = useIsFrontPage();
-
-  // A page still mounted under the front one opens nothing.
-  const open = (location: string) => {
-    if (isFront) void Application.router.navigateTo(location);
-  };
+  const { open, openRoute, push } = useFrontNavigate();
 
   const openMenu = () => {
     const pill = pillRef.current?.getBoundingClientRect();
@@ -91,22 +85,12 @@ export function OccuDetail({ id }: OccuDetailProps) {
   };
 
   const openClassify = (entry: ClassifyRecord) =>
-    open(buildLocation(Routes.contentList, { title: entry.name, type: entry.id }));
+    void openRoute(Routes.contentList, { title: displayText(entry.name), type: displayText(entry.id) });
 
-  const openQuestion = (question: ContentRecord) =>
-    open(
-      buildLocation(Routes.seniorNotesDetail, {
-        title: question.title,
-        id: question.id,
-        img: question.img,
-        content: question.content,
-      }),
-    );
+  const openQuestion = (question: ContentItem) => void open(contentDetailLocation(question));
 
-  const openSkillMap = (link: string) => {
-    if (isFront)
-      void Application.router.push(FadeRoute(<MultiplePreview images={[{ link }]} initialIndex={0} />));
-  };
+  const openSkillMap = (link: string) =>
+    void push(FadeRoute(<MultiplePreview images={[{ link }]} initialIndex={0} />));
 
   const classifyRow = (index: number, entry: ClassifyRecord) => (
     <ClassifyCard key={entry.id ?? `row-${index}`} entry={entry} onTap={openClassify} />
@@ -144,29 +128,21 @@ export function OccuDetail({ id }: OccuDetailProps) {
   ][currentIndex];
 
   return (
-    <div ref={pageRef} className={styles.page} data-page="OccuDetail">
-      {AppBarView.detailAppBarWidget('职业详情')}
-      <div className={styles.body}>
-        <PageLoading
-          isLoading={isLoading}
-          child={
-            <MyBehavior>
-              <div className={styles.scroll}>
-                <OccuBanner
-                  occuInfo={data.occuInfo}
-                  bannerFacts={data.bannerFacts}
-                  isLoading={isLoading}
-                  pillRef={pillRef}
-                  onPill={openMenu}
-                />
-                <GreyBand />
-                <OccuTabs currentIndex={currentIndex} onChange={setCurrentIndex} />
-                <div className={styles.content}>{content()}</div>
-              </div>
-            </MyBehavior>
-          }
-        />
-      </div>
+    <div ref={pageRef} className={styles.page}>
+      <MyBehavior>
+        <PageFrame name="OccuDetail" title="职业详情" isLoading={isLoading}>
+          <OccuBanner
+            occuInfo={data.occuInfo}
+            bannerFacts={data.bannerFacts}
+            isLoading={isLoading}
+            pillRef={pillRef}
+            onPill={openMenu}
+          />
+          <GreyBand />
+          <OccuTabs currentIndex={currentIndex} onChange={setCurrentIndex} />
+          <div className={styles.content}>{content()}</div>
+        </PageFrame>
+      </MyBehavior>
     </div>
   );
 }

@@ -1,33 +1,36 @@
 import type { ReactNode } from 'react';
-import { AppBarView } from '../../../components/appBarView/appBarView';
-import { PageLoading } from '../../../components/pageLoading/PageLoading';
+import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { ApplyBar } from './apply_bar';
-import page from './project_page.module.css';
 
 /**
- * A project page's frame: the detail app bar, the loading wrapper around one scrolling body, and the
- * apply button under it once loading has ended.
+ * A project page's frame: the detail app bar, one scrolling white body under the loading box, and
+ * the apply button under it once loading has ended.
  */
 export function ProjectFrame({
   pageName,
   title,
   isLoading,
   applyLabel,
-  isLogin,
+  needsLogin,
   children,
 }: {
   pageName: string;
   title: string;
   isLoading: boolean;
   applyLabel: string;
-  isLogin: () => boolean;
+  /** Whether a logged-out learner's tap opens the login page instead of the notice. */
+  needsLogin: boolean;
   children: ReactNode;
 }) {
   return (
-    <div className={page.page} data-page={pageName}>
-      {AppBarView.detailAppBarWidget(title)}
-      <PageLoading child={<div className={page.scroll}>{children}</div>} isLoading={isLoading} />
-      {!isLoading && <ApplyBar label={applyLabel} isLogin={isLogin} />}
-    </div>
+    <PageFrame
+      name={pageName}
+      title={title}
+      background="white"
+      isLoading={isLoading}
+      footer={!isLoading && <ApplyBar label={applyLabel} needsLogin={needsLogin} />}
+    >
+      {children}
+    </PageFrame>
   );
 }

@@ -1,16 +1,14 @@
-import { type ReactNode, useState } from 'react';
-import type { JsonMap } from '../../../common/json';
+import type { ReactNode } from 'react';
+import { displayText } from '../../../common/display_text';
 import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
-import { type Outcome, useLoadOnce } from './load_once';
-import { useLoginFlag } from './login_flag';
+import { usePageQuery } from '../../../hooks/page_query';
 import { ProjectFrame } from './project_frame';
-import { textForm } from './text_form';
 
 /**
  * A list of project cards loaded once, in a scroll with blank space after them, and the apply
  * button once loading has ended. A refused or failed load shows the empty tip.
  */
-export function ProjectListPage<T extends JsonMap>({
+export function ProjectListPage<T extends { id?: unknown }>({
   pageName,
   title,
   applyLabel,
@@ -21,26 +19,25 @@ export function ProjectListPage<T extends JsonMap>({
   pageName: string;
   title: string;
   applyLabel: string;
-  load: () => Promise<Outcome<T[]>>;
+  load: () => Promise<T[]>;
   card: (item: T) => ReactNode;
   /** The blank space after the cards. */
   endClassName: string;
 }) {
-  const isLogin = useLoginFlag();
-  const [state, setState] = useState<{ isLoading: boolean; items: T[] }>({ isLoading: true, items: [] });
-  useLoadOnce(load, (items) => setState({ isLoading: false, items: items ?? [] }));
+  const list = usePageQuery({ key: ['projectList', pageName], load });
+  const items = list.data ?? [];
   return (
     <ProjectFrame
       pageName={pageName}
       title={title}
-      isLoading={state.isLoading}
+      isLoading={list.isLoading}
       applyLabel={applyLabel}
-      isLogin={isLogin}
+      needsLogin
     >
-      {state.items.length === 0 ? (
+      {items.length === 0 ? (
         <EmptyListTip gap={132} />
       ) : (
-        state.items.map((item, index) => <div key={textForm(item.id) || `at-${index}`}>{card(item)}</div>)
+        items.map((item, index) => <div key={displayText(item.id) || `at-${index}`}>{card(item)}</div>)
       )}
       <div className={endClassName} />
     </ProjectFrame>

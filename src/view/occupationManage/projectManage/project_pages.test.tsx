@@ -5,18 +5,18 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../common/application';
 import type { JsonMap } from '../../../common/json';
 import { TaskDataService } from '../../../data/repository/repository_service';
+import { pageQueryClient } from '../../../hooks/page_query';
 import { TaskDetailQuery, TaskDetailThink } from '../../../model/task_query';
-import type { PlatformStore } from '../../../platform/kv_store';
 import { NavigatorView, StackNavigator } from '../../../platform/navigator';
 import { OverlayHost } from '../../../platform/overlay';
 import { AppRouter } from '../../../routers/app_router';
 import { Routes } from '../../../routers/routers';
+import { installMemoryStorage } from '../../../test/memory_storage';
 import { NET_ERROR_TEXTS, NetError } from '../../../utils/net_utils';
-import { SpUtil } from '../../../utils/sp_util';
 import { CONTACT_NOTICE } from './apply_bar';
-import { NOTHING_TO_LOAD } from './load_once';
+import { NOTHING_TO_LOAD, STAFFING_UNREADABLE } from './project_service';
 import { RealDetailPage } from './real_detail_page';
-import { ReplayDetailPage, STAFFING_UNREADABLE } from './replay_detail_page';
+import { ReplayDetailPage } from './replay_detail_page';
 import { ReplayPage } from './replay_page';
 
 vi.mock('../../../data/repository/repository_service', () => ({
@@ -43,18 +43,13 @@ const replay = (extra: JsonMap): JsonMap => ({
   exdata: JSON.stringify(extra),
 });
 
-beforeAll(async () => {
-  const store: PlatformStore = {
-    loadAll: async () => new Map(),
-    write: async () => {},
-    clear: async () => {},
-  };
-  Application.spUtil = await SpUtil.getInstance(store);
-});
+beforeAll(installMemoryStorage);
 
 beforeEach(async () => {
   await Application.spUtil.clear();
   vi.clearAllMocks();
+  // Each case opens its page afresh, with no reply of an earlier case left to show.
+  pageQueryClient.clear();
 });
 
 /** The page as the first of a stack, with a login page behind its route. */

@@ -1,47 +1,25 @@
-import { useState } from 'react';
-import { Application } from '../../../common/application';
+import { displayText } from '../../../common/display_text';
 import { FadeRoute } from '../../../components/imageView/fade_route';
 import { MultiplePreview } from '../../../components/imageView/multiplePreview_page';
 import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
-import { TaskDataService } from '../../../data/repository/repository_service';
-import type { ContentRecord } from '../../../model/records';
-import { useIsFrontPage } from '../../../platform/navigator';
+import { useFrontNavigate } from '../../../hooks/front_navigate';
+import { usePageQuery } from '../../../hooks/page_query';
+import type { RouteArgs } from '../../../routers/route_args';
+import type { Routes } from '../../../routers/routers';
 import { isHttpUrl } from '../../../utils/html_sanitizer';
 import { SafeHtml } from '../../../utils/safe_html';
+import type { ContentItem } from '../payloads';
 import { CoverCard } from './cover_card';
-import { settle, settleById, useLoadOnce } from './load_once';
 import { ProjectFrame } from './project_frame';
-import { type RealDetailBlock, realDetailBlocks } from './real_detail_blocks';
+import { ProjectService, type RealDetail } from './project_service';
+import type { RealDetailBlock } from './real_detail_blocks';
 import styles from './real_detail_page.module.css';
-import { textForm } from './text_form';
 
-export interface RealDetailPageProps {
-  realDetailId: string | null;
-  realTitle: string | null;
-}
-
-interface RealDetail {
-  record: ContentRecord;
-  blocks: RealDetailBlock[];
-}
-
-type DetailState = { isLoading: true } | { isLoading: false; detail: RealDetail | null };
-
-// The notice is shown whoever taps: this page never opens the login page.
-const alwaysNotice = () => true;
-
-function loadDetail(id: string) {
-  return settle(TaskDataService.getContentDetail(id), (model): RealDetail | null =>
-    model.data ? { record: model.data, blocks: realDetailBlocks(model.data.content) } : null,
-  );
-}
+export type RealDetailPageProps = RouteArgs<typeof Routes.realDetailPage>;
 
 function ImageBlock({ url }: { url: string }) {
-  const isFront = useIsFrontPage();
-  const open = () => {
-    if (isFront)
-      void Application.router.push(FadeRoute(<MultiplePreview images={[{ link: url }]} initialIndex={0} />));
-  };
+  const { push } = useFrontNavigate();
+  const open = () => void push(FadeRoute(<MultiplePreview images={[{ link: url }]} initialIndex={0} />));
   return <CoverCard img={url} className={styles.cover} onTap={open} />;
 }
 
@@ -58,25 +36,25 @@ function Blocks({ blocks }: { blocks: RealDetailBlock[] }) {
   );
 }
 
-function Header({ record }: { record: ContentRecord }) {
+function Header({ record }: { record: ContentItem }) {
   return (
     <CoverCard img={isHttpUrl(record.img) ? record.img.trim() : null} className={styles.cover}>
       <span className={styles.texts}>
-        <span className={styles.title}>{textForm(record.title)}</span>
-        <span className={styles.summary}>{textForm(record.summary)}</span>
+        <span className={styles.title}>{displayText(record.title)}</span>
+        <span className={styles.summary}>{displayText(record.summary)}</span>
       </span>
     </CoverCard>
   );
 }
 
-function Body({ state }: { state: DetailState }) {
-  if (state.isLoading) return <div className={styles.headerSpace} />;
+function Body({ detail }: { detail: RealDetail | null | undefined }) {
+  if (detail === undefined) return <div className={styles.headerSpace} />;
   // A refused or failed load leaves nothing to show but the empty tip.
-  if (!state.detail) return <EmptyListTip gap={132} />;
+  if (detail === null) return <EmptyListTip gap={132} />;
   return (
     <>
-      <Header record={state.detail.record} />
-      <Blocks blocks={state.detail.blocks} />
+      <Header record={detail.record} />
+      <Blocks blocks={detail.blocks} />
       <div className={styles.band} />
     </>
   );
@@ -84,20 +62,19 @@ function Body({ state }: { state: DetailState }) {
 
 /** One real project by id: its banner, text and image blocks. No page opens it but its route. */
 export function RealDetailPage({ realDetailId, realTitle }: RealDetailPageProps) {
-  const [state, setState] = useState<DetailState>({ isLoading: true });
-  useLoadOnce(
-    () => settleById(realDetailId, loadDetail),
-    (detail) => setState({ isLoading: false, detail }),
-  );
+  const detail = usePageQuery({
+    key: ['realDetail', realDetailId],
+    load: () => ProjectService.getContentDetail(realDetailId),
+  });
   return (
     <ProjectFrame
       pageName="RealDetailPage"
       title={realTitle ?? ''}
-      isLoading={state.isLoading}
+      isLoading={detail.isLoading}
       applyLabel="申请真实"
-      isLogin={alwaysNotice}
+      needsLogin={false}
     >
-      <Body state={state} />
+      <Body detail={detail.data} />
     </ProjectFrame>
   );
 }

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
+import { displayText } from '../../../common/display_text';
 import { PieChart } from '../../../components/chart/chart_pie';
 import type { PieData } from '../../../components/chart/pie_data';
 import { screenUnit } from '../../../platform/screen';
 import styles from './replay_detail_page.module.css';
 import { contentTexts, type ReplayDetailRecord, type StaffingRow, screenshotLinks } from './replay_record';
 import { ScreenshotCarousel } from './screenshot_carousel';
-import { textForm } from './text_form';
 
 const INDENT = '        ';
 
@@ -53,7 +53,7 @@ export function ReplayDetailSections({
   const screenshots = useMemo(() => screenshotLinks(extra?.screenShot), [extra]);
   return (
     <>
-      {detail && <SubTitle text={`你知道${textForm(detail.name)}是做什么的吗`} />}
+      {detail && <SubTitle text={`你知道${displayText(detail.name)}是做什么的吗`} />}
       <Paragraphs texts={contentTexts(extra?.introduce)} />
       {detail ? <ScreenshotCarousel images={screenshots} /> : <div className={styles.blank300} />}
       <SubTitle text="产品有哪些功能" />

@@ -9,8 +9,8 @@ export type ReplayRecord = JsonMap & {
   period?: unknown;
   salary?: number | null;
   /** JSON text of a `ReplayExtraRecord`. */
-  exdata?: string | null;
-  difficulty?: number | null;
+  exdata?: unknown;
+  difficulty?: unknown;
   /** Items separated by "，". */
   client?: string | null;
   industry?: string | null;

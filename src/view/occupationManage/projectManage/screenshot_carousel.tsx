@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Swiper, type SwiperClass, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { Application } from '../../../common/application';
 import { FadeRoute } from '../../../components/imageView/fade_route';
 import { type ImageLinkRecord, MultiplePreview } from '../../../components/imageView/multiplePreview_page';
+import { useFrontNavigate } from '../../../hooks/front_navigate';
+import { useRhythm } from '../../../hooks/use_rhythm';
 import { useIsFrontPage } from '../../../platform/navigator';
 import styles from './screenshot_carousel.module.css';
 
@@ -11,40 +12,23 @@ const AUTOPLAY_MS = 3000;
 const SLIDE_MS = 600;
 
 /**
- * Advances the carousel 3 s after it last came to rest: after a move, after the finger lifts, after
- * the page comes back to the front. A finger on it, or a page over it, holds it still.
+ * Moves the carousel on every 3 s, counted from the start of each move; a finger on it holds it,
+ * and the rhythm starts afresh when the finger lifts. A page over it holds it too.
  */
-function useRhythm(moves: boolean) {
-  const isFront = useIsFrontPage();
+function useCarouselRhythm(moves: boolean) {
   const swiper = useRef<SwiperClass | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const running = useRef(false);
-  running.current = moves && isFront;
-
-  const hold = () => clearTimeout(timer.current);
-  const restart = () => {
-    hold();
+  const isFront = useIsFrontPage();
+  const rhythm = useRhythm(AUTOPLAY_MS, moves && isFront, () => {
     const carousel = swiper.current;
-    if (!running.current || !carousel) return;
-    timer.current = setTimeout(() => {
-      if (!carousel.destroyed) carousel.slideNext(SLIDE_MS);
-    }, AUTOPLAY_MS);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: restart reads the refs it needs
-  useEffect(() => {
-    restart();
-    return hold;
-  }, [isFront, moves]);
-
+    if (carousel && !carousel.destroyed) carousel.slideNext(SLIDE_MS);
+  });
   return {
     onSwiper: (instance: SwiperClass) => {
       swiper.current = instance;
-      restart();
+      rhythm.restart();
     },
-    onTouchStart: hold,
-    onTouchEnd: restart,
-    onTransitionEnd: restart,
+    onTouchStart: rhythm.hold,
+    onTouchEnd: rhythm.restart,
   };
 }
 
@@ -53,15 +37,13 @@ function useRhythm(moves: boolean) {
  * dots; a tap opens the preview at that slide. No screenshots leave the blank box.
  */
 export function ScreenshotCarousel({ images }: { images: readonly ImageLinkRecord[] }) {
-  const isFront = useIsFrontPage();
+  const { push } = useFrontNavigate();
   // Looping and the rhythm need a second slide to move to.
   const moves = images.length > 1;
-  const rhythm = useRhythm(moves);
+  const rhythm = useCarouselRhythm(moves);
 
-  const open = (index: number) => {
-    if (isFront)
-      void Application.router.push(FadeRoute(<MultiplePreview images={images} initialIndex={index} />));
-  };
+  const open = (index: number) =>
+    void push(FadeRoute(<MultiplePreview images={images} initialIndex={index} />));
 
   return (
     <div className={styles.box} data-testid="screenshot-carousel">

@@ -3,9 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../common/application';
 import type { JsonMap } from '../../../common/json';
-import type { PlatformStore } from '../../../platform/kv_store';
 import { Toast } from '../../../platform/toast';
-import { SpUtil } from '../../../utils/sp_util';
+import { installMemoryStorage } from '../../../test/memory_storage';
 import { DocumentDetailPage } from './document_detail_page';
 import { sendDocumentToggle } from './document_toggle';
 
@@ -26,14 +25,7 @@ const LIKED: JsonMap = {
   ifCollection: false,
 };
 
-beforeAll(async () => {
-  const store: PlatformStore = {
-    loadAll: async () => new Map(),
-    write: async () => {},
-    clear: async () => {},
-  };
-  Application.spUtil = await SpUtil.getInstance(store);
-});
+beforeAll(installMemoryStorage);
 
 beforeEach(async () => {
   await Application.spUtil.clear();

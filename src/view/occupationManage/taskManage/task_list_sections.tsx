@@ -1,19 +1,17 @@
 import { type ExpanPanel, ExpanPanelList } from '../../../components/widget/expan_panel';
-import { NineSliceImage, type SlicedImage } from '../nine_slice_image';
+import { NineSliceImage } from '../nine_slice_image';
 import { type BannerFigures, rowLook } from './task_list_rules';
 import styles from './task_list_sections.module.css';
 import type { TaskEntry, TaskStageRecord } from './task_stage_record';
 
 // The pieces of the task list's column: the banner card, the stage panels and their rows.
 
-const BANNER_IMAGE: SlicedImage = { name: 'occuBannerBg', width: 1630, height: 910 };
-
 export function TaskBanner({ isLoading, figures }: { isLoading: boolean; figures: BannerFigures }) {
   if (isLoading) return <div className={styles.bannerPlaceholder} />;
   return (
     <div className={styles.band}>
       <div className={styles.banner} data-testid="task-banner">
-        <NineSliceImage image={BANNER_IMAGE} height={160} />
+        <NineSliceImage name="occuBannerBg" height={160} />
         <div className={styles.bannerShade}>
           <p className={styles.bannerLine}>{figures.unComplete} 个同门正使用我们的官方教程进行冲关</p>
           <span className={styles.passed}>通关成功：{figures.cTotal} 人</span>

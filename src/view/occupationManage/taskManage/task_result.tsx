@@ -28,7 +28,7 @@ export function TaskResult({ params }: TaskResultProps) {
   return (
     <PageFrame
       name="TaskResult"
-      header={AppBarView.detailAppBarWidget('审核结果', GREEN_BAR)}
+      header={AppBarView.detailAppBarWidget('审核结果', { colors: GREEN_BAR })}
       background="white"
       isLoading={result.isLoading}
       overlay={<div className={styles.strip} />}

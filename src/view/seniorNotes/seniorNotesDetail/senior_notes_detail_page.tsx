@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppBarView } from '../../../components/appBarView/appBarView';
+import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { PhotoTextMixPage } from '../../../components/photo_text_mix/photo_text_mixl';
 import styles from './senior_notes_detail_page.module.css';
 import { type NotesHeaderRecord, SeniorNotesDetailView } from './senior_notes_detail_view';
@@ -15,12 +15,11 @@ export function SeniorNotesDetailPage({ title, img, content }: SeniorNotesDetail
   // Missing values show as an empty title, no image and an empty body.
   const [header] = useState<NotesHeaderRecord>(() => ({ title: title ?? '', img: img ?? '' }));
   return (
-    <div className={styles.page} data-page="SeniorNotesDetailPage">
-      {AppBarView.detailAppBarWidget(title ?? '')}
+    <PageFrame name="SeniorNotesDetailPage" title={title ?? ''} background="white">
       <div className={styles.body}>
         {SeniorNotesDetailView.listImage(header)}
         <PhotoTextMixPage content={content} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

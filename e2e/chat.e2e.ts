@@ -1,0 +1,176 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SEEDED_SENIOR } from '../dev/academy/world';
+import { routeLocation } from '../src/routers/route_args';
+import { Routes } from '../src/routers/routers';
+import { navigateInApp, repliesIn, setFault, settled, storageOf, useApp, userInfoOf } from './support/app';
+import { E2E_API_URL } from './support/ports';
+
+const app = useApp();
+const SEARCH_PATH = '/a/u/receive/message/private/search/';
+const SEND_PATH = '/a/u/message/private/';
+const chatPage = (page: Page) => page.locator('[data-page="ChatPage"]');
+const rows = (page: Page) => chatPage(page).getByTestId('chat-message');
+const field = (page: Page) => chatPage(page).getByRole('textbox', { name: '私信内容' });
+
+/** What the page asked of the academy, as the browser sent it. */
+function watchRequests(page: Page) {
+  const sent: { method: string; url: URL }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/a/')) sent.push({ method: request.method(), url });
+  });
+  const to = (path: string) => sent.filter((request) => request.url.pathname === path);
+  return {
+    sizes: () => to(SEARCH_PATH).map((request) => request.url.searchParams.get('size')),
+    pids: () => to(SEARCH_PATH).map((request) => request.url.searchParams.get('pid')),
+    sends: () => to(SEND_PATH).map(({ method, url }) => [method, Object.fromEntries(url.searchParams)]),
+  };
+}
+
+/** The senior's record as the senior's page hands it on. */
+async function seniorRecord(uid: number) {
+  const senior = await userInfoOf(SEEDED_SENIOR.token, uid);
+  return { ...senior, nickBefore: senior.nick };
+}
+
+/** The learner logged in with "USER_INFO" stored (senior 周师兄, id 2), then the chat opened by route. */
+async function openChat(seniorUid = 2, allowConsoleErrors?: RegExp) {
+  const session = await app.open({
+    storage: await storageOf('13800000001', { withUserInfo: true }),
+    allowConsoleErrors,
+  });
+  await session.page.locator('[data-page="AppPage"]').waitFor();
+  const requests = watchRequests(session.page);
+  const location = routeLocation(Routes.chatPage, { teacherInfo: await seniorRecord(seniorUid) });
+  expect(await navigateInApp(session.page, location)).toBeNull();
+  await chatPage(session.page).waitFor();
+  return { ...session, requests };
+}
+
+const scrollUp = (page: Page, by: number) =>
+  chatPage(page)
+    .getByTestId('chat-list')
+    .evaluate((list, distance) => list.scrollBy(0, -distance), by);
+
+describe('the private chat', () => {
+  it('opens with the newest 10, newest at the bottom with time headers; a scroll loads 12', async () => {
+    const session = await openChat();
+    const { page, requests } = session;
+    await expect.poll(() => rows(page).count()).toBe(10);
+    expect(requests.pids()).toEqual(['2']);
+    expect(requests.sizes()).toEqual(['10']);
+    // The newest, 周师兄's, at the bottom.
+    const newest = rows(page).first();
+    expect(await newest.textContent()).toContain('装好后先跑一个 Hello World 页面');
+    expect(await newest.getAttribute('data-send')).toBe('false');
+    expect(await rows(page).nth(1).getAttribute('data-send')).toBe('true');
+    const [newestBox, olderBox] = [await newest.boundingBox(), await rows(page).nth(1).boundingBox()];
+    expect(newestBox && olderBox && newestBox.y > olderBox.y).toBe(true);
+    expect(
+      await chatPage(page)
+        .getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+        .count(),
+    ).toBeGreaterThan(0);
+    await repliesIn(page);
+    await settled(page);
+    await session.screenshot('chat-long');
+
+    // The row drawn before the reload is the same element after it: only changed rows are redrawn.
+    await rows(page)
+      .nth(3)
+      .evaluate((row) => row.setAttribute('data-before-reload', 'yes'));
+    await scrollUp(page, 200);
+    await chatPage(page).getByTestId('chat-older-loading').waitFor();
+    await expect.poll(() => requests.sizes(), { timeout: 5000 }).toEqual(['10', '12']);
+    await expect.poll(() => rows(page).count()).toBe(12);
+    expect(await chatPage(page).getByTestId('chat-older-loading').count()).toBe(0);
+    expect(await rows(page).nth(3).getAttribute('data-before-reload')).toBe('yes');
+  });
+
+  it('a send posts uid 2 and the text, then shows it at the bottom, one message more; a blank send posts nothing', async () => {
+    const { page, requests } = await openChat();
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await field(page).fill('   ');
+    await chatPage(page).getByRole('button', { name: '发送' }).click();
+    await page.waitForTimeout(1300);
+    expect(requests.sends()).toEqual([]);
+
+    await field(page).fill('师兄，任务五我提交了');
+    await chatPage(page).getByRole('button', { name: '发送' }).click();
+    await expect
+      .poll(() => requests.sends())
+      .toEqual([['POST', { uid: '2', content: '师兄，任务五我提交了' }]]);
+    await expect.poll(() => requests.sizes()).toEqual(['10', '11']);
+    await expect.poll(() => rows(page).count()).toBe(11);
+    expect(await rows(page).first().textContent()).toContain('师兄，任务五我提交了');
+    expect(await rows(page).first().getAttribute('data-send')).toBe('true');
+    expect(await field(page).inputValue()).toBe('');
+  });
+
+  it('a refused send shows its toast and puts the text back', async () => {
+    await setFault(SEND_PATH, { code: -6002, message: '师兄暂时收不到消息' });
+    const { page } = await openChat();
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await field(page).fill('这条发不出去');
+    await chatPage(page).getByRole('button', { name: '发送' }).click();
+    await page.getByText('师兄暂时收不到消息').waitFor();
+    await expect.poll(() => field(page).inputValue()).toBe('这条发不出去');
+  });
+
+  it("with 吴师姐's record it asks for pid 3, though the stored record names 2", async () => {
+    const session = await openChat(3);
+    const { page, requests } = session;
+    await expect.poll(() => rows(page).count()).toBe(3);
+    expect(requests.pids()).toEqual(['3']);
+    // The span message with Latin text keeps its letters.
+    expect(await rows(page).first().textContent()).toContain('OK，明天ABC组见');
+    expect(await rows(page).first().getAttribute('data-send')).toBe('true');
+    await field(page).fill('好的，谢谢师姐');
+    await chatPage(page).getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => requests.sends()).toEqual([['POST', { uid: '3', content: '好的，谢谢师姐' }]]);
+    await expect.poll(() => rows(page).count()).toBe(4);
+    // A short conversation stands at the top and still scrolls by a pixel, so it can ask for more.
+    const scrollable = await chatPage(page)
+      .getByTestId('chat-list')
+      .evaluate((list) => list.scrollHeight > list.clientHeight);
+    expect(scrollable).toBe(true);
+    await repliesIn(page);
+    await settled(page);
+    await session.screenshot('chat-short');
+  });
+
+  it('a delayed load overtaken by a later one leaves the longer list', async () => {
+    await setFault(SEARCH_PATH, { query: { size: '12' }, delayMs: 3000, times: 1 });
+    const { page, requests } = await openChat();
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await scrollUp(page, 200);
+    await expect.poll(() => requests.sizes(), { timeout: 5000 }).toEqual(['10', '12']);
+    // The send's reload starts after the scroll's load and asks for one more than that.
+    await field(page).fill('先发一条');
+    await chatPage(page).getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => requests.sizes()).toEqual(['10', '12', '13']);
+    await expect.poll(() => rows(page).count()).toBe(13);
+    // Going back to the newest message is a scroll too: 2 s later it asks for 19, before the 12 comes.
+    await expect.poll(() => requests.sizes(), { timeout: 5000 }).toEqual(['10', '12', '13', '19']);
+    await repliesIn(page);
+    expect(await rows(page).count()).toBe(19);
+    expect(await rows(page).first().textContent()).toContain('先发一条');
+  });
+
+  it("a message posted with the senior's token shows after the next reload", async () => {
+    const { page, requests } = await openChat();
+    await expect.poll(() => rows(page).count()).toBe(10);
+    const posted = await fetch(
+      `${E2E_API_URL}${SEND_PATH}?uid=1&content=${encodeURIComponent('收到，我晚上看')}`,
+      { method: 'POST', headers: { token: SEEDED_SENIOR.token } },
+    );
+    expect(((await posted.json()) as { code: number }).code).toBe(0);
+    expect(await chatPage(page).getByText('收到，我晚上看').count()).toBe(0);
+    await scrollUp(page, 100);
+    await expect.poll(() => requests.sizes(), { timeout: 5000 }).toEqual(['10', '12']);
+    const reply = rows(page).filter({ hasText: '收到，我晚上看' });
+    await reply.waitFor();
+    expect(await reply.getAttribute('data-send')).toBe('false');
+  });
+});

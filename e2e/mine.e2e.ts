@@ -1,0 +1,194 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SEEDED_LEARNER } from '../dev/academy/world';
+import {
+  type AppSession,
+  repliesIn,
+  type StoredValue,
+  setFault,
+  settled,
+  storageOf,
+  useApp,
+} from './support/app';
+import { E2E_API_URL } from './support/ports';
+
+const app = useApp();
+const USER_DETAIL = '/a/user/detail/full';
+
+/** User-detail requests for the learner (the learning tab also asks for the senior's). */
+async function userDetailRequests(): Promise<number> {
+  const all = (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as {
+    path: string;
+    query: [string, string][];
+  }[];
+  const forLearner = (query: [string, string][]) =>
+    query.some(([key, value]) => key === 'uids' && value === String(SEEDED_LEARNER.uid));
+  return all.filter((request) => request.path === USER_DETAIL && forLearner(request.query)).length;
+}
+
+const mine = (page: Page) => page.locator('[data-page="MinePage"]');
+const header = (page: Page) => mine(page).getByTestId('mine-header');
+const row = (scope: Locator, title: string) => scope.getByRole('button', { name: title, exact: true });
+const loadingBox = (page: Page) => mine(page).getByText('努力加载中...');
+
+/** The name of the page in front (the top layer's frame). */
+async function frontPage(page: Page): Promise<string | null> {
+  return page.locator('[data-page-top="true"] [data-page]').first().getAttribute('data-page');
+}
+
+/** The app's store as the page keeps it (the platform store in the browser). */
+async function storedKeys(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('CapacitorStorage.'))
+        .map((key) => [
+          key.slice('CapacitorStorage.'.length),
+          JSON.parse(localStorage.getItem(key) ?? 'null').v,
+        ]),
+    ),
+  );
+}
+
+/** What the store holds of the learner and the guide; the fresh home's tabs store lists of their own. */
+async function storedAccount(page: Page): Promise<Record<string, unknown>> {
+  const stored = await storedKeys(page);
+  return Object.fromEntries(Object.entries(stored).filter(([key]) => key !== 'OCCUPATION_LIST'));
+}
+
+async function openMine(storage: Record<string, StoredValue>): Promise<AppSession> {
+  const session = await app.open({ storage });
+  await session.page.getByRole('tab', { name: '我的' }).click();
+  await mine(session.page).waitFor();
+  return session;
+}
+
+async function imagesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}
+
+describe('personal centre, logged out', () => {
+  it('shows the default avatar and "登录/注册" at once; "我的通知" leads to the login', async () => {
+    const { page, screenshot } = await openMine({ KEY_GUIDE: true });
+    expect(await header(page).innerText()).toBe('登录/注册');
+    expect(await header(page).locator('img').getAttribute('src')).toContain('defaultThumb');
+    expect(await loadingBox(page).count()).toBe(0);
+    expect(await row(mine(page), '我的日报').count()).toBe(1);
+    await imagesLoaded(page);
+    await screenshot('mine-logged-out');
+
+    await row(mine(page), '我的通知').click();
+    await expect.poll(() => frontPage(page)).toBe('LoginPage');
+    expect(await userDetailRequests()).toBe(0);
+  });
+
+  it('offers no "退出登录" in the settings', async () => {
+    const { page } = await openMine({ KEY_GUIDE: true });
+    await row(mine(page), '设置').click();
+    const settings = page.locator('[data-page="SettingPage"]');
+    await row(settings, '关于我们').waitFor();
+    const rows = await settings.locator('button:not([aria-label])').allInnerTexts();
+    expect(rows).toEqual(['关于我们', '当前版本\n1.0.0']);
+  });
+
+  it('"我的资产" opens no page and raises no error', async () => {
+    const { page } = await openMine({ KEY_GUIDE: true });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await row(mine(page), '我的资产').click();
+    await expect.poll(() => lines.some((line) => line.includes('资产小程序未能打开'))).toBe(true);
+    await settled(page);
+    expect(await frontPage(page)).toBe('AppPage');
+  });
+
+  it('the header logs in and comes back to the avatar and raw nickname, loading the detail once', async () => {
+    const { page } = await openMine({ KEY_GUIDE: true });
+    await repliesIn(page);
+    const before = await userDetailRequests();
+    await header(page).click();
+    const login = page.locator('[data-page="LoginPage"]');
+    await login.getByLabel('请输入手机号').fill(SEEDED_LEARNER.mobile);
+    await login.getByLabel('请输入密码').fill(SEEDED_LEARNER.password);
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect.poll(() => frontPage(page)).toBe('AppPage');
+    await expect.poll(() => header(page).innerText()).toBe('林小澄');
+    expect(await header(page).locator('img').getAttribute('src')).toContain('avatar-lin');
+    const stored = await storedKeys(page);
+    expect(JSON.parse(String(stored.USER_INFO))).toMatchObject({ id: 1, nickBefore: '林小澄' });
+    await settled(page);
+    await repliesIn(page);
+    // The login page asks once, the personal centre once on its return to the front, and the
+    // learning tab once as it starts again for the new login.
+    expect(await userDetailRequests()).toBe(before + 3);
+  });
+});
+
+describe('personal centre, logged in', () => {
+  it('shows the learner and sends no user-detail request on rebuilds', async () => {
+    const { page, screenshot } = await openMine(
+      await storageOf(SEEDED_LEARNER.mobile, { withUserInfo: true }),
+    );
+    await expect.poll(() => header(page).innerText()).toBe('林小澄');
+    await imagesLoaded(page);
+    await repliesIn(page);
+    await screenshot('mine-logged-in');
+    const before = await userDetailRequests();
+    for (const tab of ['职业', '我的', '学习', '我的']) await page.getByRole('tab', { name: tab }).click();
+    await page.setViewportSize({ width: 414, height: 812 });
+    await page.setViewportSize({ width: 375, height: 812 });
+    await settled(page);
+    await repliesIn(page);
+    expect(await userDetailRequests()).toBe(before);
+  });
+
+  it('the settings show the version, its toast and the about page', async () => {
+    const { page, screenshot } = await openMine(
+      await storageOf(SEEDED_LEARNER.mobile, { withUserInfo: true }),
+    );
+    await row(mine(page), '设置').click();
+    const settings = page.locator('[data-page="SettingPage"]');
+    await settings.getByText('1.0.0').waitFor();
+    await settled(page);
+    await imagesLoaded(page);
+    await screenshot('mine-settings');
+    await settings.getByRole('button', { name: /^当前版本/ }).click();
+    await page.getByRole('status').filter({ hasText: '当前已是最新版本' }).waitFor();
+    await page.getByRole('status').waitFor({ state: 'detached' });
+
+    await row(settings, '关于我们').click();
+    const about = page.locator('[data-page="AboutUsPage"]');
+    await about.getByText('澄岚院是什么？').waitFor();
+    await settled(page);
+    await imagesLoaded(page);
+    await screenshot('mine-about-top');
+    await about.getByTestId('about-end').scrollIntoViewIfNeeded();
+    await expect.poll(() => about.getByText('名字的由来：').isVisible()).toBe(true);
+    await screenshot('mine-about-bottom');
+  });
+
+  it('logout leaves a fresh logged-out home and an empty store; the next start shows the guide', async () => {
+    const { page } = await openMine(await storageOf(SEEDED_LEARNER.mobile, { withUserInfo: true }));
+    await expect.poll(() => header(page).innerText()).toBe('林小澄');
+    await row(mine(page), '设置').click();
+    await row(page.locator('[data-page="SettingPage"]'), '退出登录').click();
+    await expect.poll(() => frontPage(page)).toBe('AppPage');
+    await settled(page);
+    expect(await page.getByRole('tab', { name: '职业' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator('[data-page="AppPage"]').count()).toBe(1);
+    expect(await header(page).textContent()).toBe('登录/注册');
+    expect(await storedAccount(page)).toEqual({});
+
+    await page.reload();
+    await page.locator('[data-page="SplashPage"]').waitFor();
+  });
+
+  it('a logout before a late user detail lands leaves "USER_INFO" unwritten', async () => {
+    await setFault(USER_DETAIL, { delayMs: 1500 });
+    const { page } = await openMine(await storageOf(SEEDED_LEARNER.mobile));
+    await row(mine(page), '设置').click();
+    await row(page.locator('[data-page="SettingPage"]'), '退出登录').click();
+    await expect.poll(() => frontPage(page)).toBe('AppPage');
+    await page.waitForTimeout(2000);
+    expect(await storedAccount(page)).toEqual({});
+  });
+});

@@ -1,0 +1,161 @@
+import { useCallback, useState } from 'react';
+import { GradeStar } from '../../../../components/grade_star/grade_star';
+import { MyBehavior } from '../../../../components/my_behavior/MyBehavior';
+import { PageFrame } from '../../../../components/pageFrame/page_frame';
+import { TextLabel } from '../../../../components/textLabel/text_label';
+import { ExpandedViewport, SliverExpanded } from '../../../../components/widget/expanded_viewport';
+import { useFrontNavigate } from '../../../../hooks/front_navigate';
+import { storedToken, useLoginToken } from '../../../../hooks/login';
+import { usePageQuery, usePageSend } from '../../../../hooks/page_query';
+import { TaskDetailThink } from '../../../../model/task_query';
+import type { RouteArgs } from '../../../../routers/route_args';
+import { Routes } from '../../../../routers/routers';
+import { SafeHtml } from '../../../../utils/safe_html';
+import { DailyAvatar } from '../daily_avatar';
+import { DailyCounters } from '../daily_counters';
+import { StarIcon } from '../daily_icons';
+import shared from '../daily_shared.module.css';
+import { CommentBar } from './daily_comment_bar';
+import { CommentList } from './daily_comments';
+import styles from './daily_detail.module.css';
+import {
+  type CollectState,
+  collectStep,
+  type DailyDetailView,
+  readComments,
+  readDailyDetail,
+} from './daily_detail_rules';
+import { DailyDetailService } from './daily_detail_service';
+
+const COMMENT_PAGE = { page: 1, size: 999 } as const;
+
+// A load that yields no report fails its query: the page offers the retry, and a comment list that
+// failed to reload leaves the one shown before.
+async function loadDetail(id: string): Promise<DailyDetailView> {
+  const detail = readDailyDetail(await DailyDetailService.dailyDetail(id));
+  if (detail === null) throw new Error('the report did not load');
+  return detail;
+}
+
+async function loadComments(id: string) {
+  const comments = readComments(await DailyDetailService.dailyCommentList({ did: id, ...COMMENT_PAGE }));
+  if (comments === null) throw new Error('the comments did not load');
+  return comments;
+}
+
+function DailyHead({
+  detail,
+  collect,
+  onCollect,
+}: {
+  detail: DailyDetailView;
+  collect: CollectState;
+  onCollect: () => void;
+}) {
+  return (
+    <section className={styles.head}>
+      <DailyAvatar src={detail.author.thumb} size={80} />
+      <div className={styles.headTexts}>
+        <div className={styles.titleLine}>
+          <span className={styles.title}>{`${detail.author.nick} | ${detail.titleDate}的日报`}</span>
+          {detail.score !== null && <GradeStar score={detail.score} total={3} />}
+        </div>
+        <div className={shared.taskLine}>
+          <TextLabel text={detail.taskLabel} color="#3399FF" />
+          <span>{detail.timeShow}</span>
+        </div>
+        <DailyCounters reply={detail.reply} readCount={detail.readCount}>
+          <button
+            type="button"
+            className={`${shared.counter} ${styles.collect}`}
+            onClick={onCollect}
+            aria-label={collect.ifCollection ? '取消收藏' : '收藏'}
+            aria-pressed={collect.ifCollection}
+          >
+            <StarIcon filled={collect.ifCollection} />
+            {collect.collection}
+          </button>
+        </DailyCounters>
+      </div>
+    </section>
+  );
+}
+
+/** One report with its comments; a logged-in learner comments on it and collects it. */
+export function DailyDetail({ id }: RouteArgs<typeof Routes.dailyDetail>) {
+  const reportId = id !== null && id.trim() !== '' ? id : null;
+  const token = useLoginToken();
+  const { openRoute } = useFrontNavigate();
+  const detail = usePageQuery({
+    key: ['dailyDetail', reportId, token],
+    load: () => loadDetail(reportId ?? ''),
+    enabled: reportId !== null,
+  });
+  const comments = usePageQuery({
+    key: ['dailyComments', reportId, token],
+    load: () => loadComments(reportId ?? ''),
+    enabled: reportId !== null,
+  });
+  // The collect state the server took since the report loaded, kept with the report it is about.
+  const [taken, setTaken] = useState<{ of: DailyDetailView; state: CollectState } | null>(null);
+  const commenting = usePageSend(DailyDetailService.dailyComment);
+  const collecting = usePageSend(DailyDetailService.dailyCollection);
+  const reloadComments = comments.reload;
+
+  const shown = detail.data;
+  const collect = shown && (taken?.of === shown ? taken.state : shown.collect);
+
+  const onCollect = async () => {
+    if (storedToken() === null || reportId === null || !shown || !collect) return;
+    const step = collectStep(collect);
+    if ((await collecting.send({ id: reportId, action: step.action })) === 0)
+      setTaken({ of: shown, state: step.next });
+  };
+
+  const onComment = useCallback(
+    async (text: string): Promise<boolean> => {
+      if (storedToken() === null) {
+        void openRoute(Routes.loginPage);
+        return false;
+      }
+      if (text === '' || reportId === null) return false;
+      const reply = await commenting.send({ did: reportId, id: reportId, comment: text });
+      if (!(reply instanceof TaskDetailThink)) return false;
+      reloadComments();
+      return true;
+    },
+    [openRoute, reportId, commenting.send, reloadComments],
+  );
+
+  const failed = reportId !== null && !detail.isFetching && shown === undefined;
+  return (
+    <PageFrame
+      name="DailyDetail"
+      title="日报详情"
+      background="white"
+      scroll={false}
+      isLoading={detail.isLoading}
+      onRetry={failed ? detail.reload : undefined}
+      footer={<CommentBar onSubmit={onComment} />}
+    >
+      <MyBehavior>
+        <ExpandedViewport
+          className={styles.body}
+          onClick={() => {
+            if (document.activeElement instanceof HTMLTextAreaElement) document.activeElement.blur();
+          }}
+        >
+          {shown && collect && (
+            <DailyHead detail={shown} collect={collect} onCollect={() => void onCollect()} />
+          )}
+          <div className={styles.line} />
+          {shown && <SafeHtml className={styles.content} html={shown.content} />}
+          <div className={styles.band} />
+          <h2 className={styles.heading}>相关评论</h2>
+          <CommentList comments={comments.data} />
+          <SliverExpanded />
+        </ExpandedViewport>
+      </MyBehavior>
+    </PageFrame>
+  );
+}

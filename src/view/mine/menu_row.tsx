@@ -1,0 +1,26 @@
+import { memo, type ReactNode } from 'react';
+import { Utils } from '../../utils/app_utils';
+import styles from './menu_row.module.css';
+
+export interface MenuRowProps {
+  /** The image asset's name under assets/images/. */
+  icon: string;
+  title: string;
+  /** What stands before the arrow at the far end. */
+  detail?: ReactNode;
+  /** False for a row that ends without the arrow. */
+  arrow?: boolean;
+  onTap: () => void;
+}
+
+/** One row of the personal centre's menu and of the settings: icon, title, and the arrow at the end. */
+export const MenuRow = memo(function MenuRow({ icon, title, detail, arrow = true, onTap }: MenuRowProps) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <img className={styles.icon} src={Utils.getImgPath(icon)} alt="" draggable={false} />
+      <span className={styles.title}>{title}</span>
+      {detail !== undefined && <span className={styles.detail}>{detail}</span>}
+      {arrow && <img className={styles.arrow} src={Utils.getImgPath('right')} alt="" draggable={false} />}
+    </button>
+  );
+});

@@ -1,0 +1,86 @@
+import { Application } from '../../common/application';
+import { displayText } from '../../common/display_text';
+import { isJsonMap, type JsonMap } from '../../common/json';
+import { TaskDataService } from '../../data/repository/repository_service';
+import { stopIfUnwanted } from '../../hooks/page_query';
+import { ModelReadError } from '../../model/reply_fields';
+import { readPayload } from '../../model/schema';
+import type { ConfigModal } from '../../model/task_query';
+import { AppService } from '../../service/app_service';
+import { isSuccess, showFailure, withConvention } from '../../service/error_convention';
+import { StorageKeys } from '../../utils/sp_util';
+import { type OccupationRecord, taskCountOf } from './occupation_logic';
+import { type ContentItem, ContentListSchema, OccupationListSchema } from './payloads';
+
+/** What the occupation list step yields: the occupations and the user record fetched before it. */
+export interface OccupationList {
+  occupations: OccupationRecord[];
+  user: JsonMap | null;
+}
+
+/** The "occupations" of a list reply's "data" as received; anything but a list does not read. */
+function occupationsOf(data: JsonMap | null): unknown[] {
+  const list = data?.occupations;
+  if (!Array.isArray(list) || !list.every(isJsonMap)) throw new ModelReadError('no "occupations" list');
+  return list;
+}
+
+/** The occupation tab's requests, each reporting its own failure (a toast) and never failing. */
+export class OccupationService {
+  /** The configuration document; null when it could not be fetched (the facade showed why). */
+  static async getConfig(): Promise<ConfigModal | null> {
+    try {
+      return await AppService.getConfig();
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Logged in: the user record first (stored under "USER_INFO" unless it came back empty); then the
+   * occupation list, stored under "OCCUPATION_LIST" as received. Null when the list is not there.
+   */
+  static async getList(isLogin: boolean, signal: AbortSignal): Promise<OccupationList | null> {
+    let user: JsonMap | null = null;
+    if (isLogin) {
+      const uid = AppService.getIntDataParseByApplication();
+      const record = await AppService.getUserInfo({ type: 'full', uids: displayText(uid) });
+      stopIfUnwanted(signal);
+      // A failed detail yields an empty map; the stored record stays as it was.
+      if (Object.keys(record).length > 0) {
+        user = record;
+        void Application.spUtil.putString(StorageKeys.userInfo, JSON.stringify(record));
+      }
+    }
+    const occupations = await withConvention(
+      TaskDataService.occupationList(),
+      (model) => occupationsOf(model.data),
+      () => null,
+    );
+    stopIfUnwanted(signal);
+    if (occupations === null) return null;
+    void Application.spUtil.putString(StorageKeys.occupationList, JSON.stringify(occupations));
+    return { occupations: readPayload(OccupationListSchema, occupations), user };
+  }
+
+  /** The task count of an occupation; null keeps the count shown. A refusal says nothing. */
+  static async getTaskList(oid: string): Promise<number | null> {
+    try {
+      const model = await TaskDataService.taskQuery({ oid, id: '', page: '1', size: '30' });
+      return isSuccess(model) ? taskCountOf(model.data) : null;
+    } catch (error) {
+      showFailure(error);
+      return null;
+    }
+  }
+
+  /** The contents of a type (null for a reply without "data"); a refusal or failure gives none. */
+  static getContentList(type: string | number | null): Promise<ContentItem[] | null> {
+    return withConvention(
+      TaskDataService.getContentList({ size: '1000', status: '1', type }),
+      // Only records can be opened; anything else in the list is passed over.
+      (model) => (model.data === null ? null : readPayload(ContentListSchema, model.data)),
+      (): ContentItem[] => [],
+    );
+  }
+}

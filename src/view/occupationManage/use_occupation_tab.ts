@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { displayText } from '../../common/display_text';
+import { useFrontNavigate } from '../../hooks/front_navigate';
+import { storedToken } from '../../hooks/login';
+import { usePageQuery } from '../../hooks/page_query';
+import { type Payload, readPayload } from '../../model/schema';
+import { Routes } from '../../routers/routers';
+import {
+  BUILT_IN_INTRO,
+  introFor,
+  type OccupationRecord,
+  occuDetailLocation,
+  occupationAt,
+  selectUserOccupation,
+  stageTapLocation,
+  taskPageLocation,
+} from './occupation_logic';
+import { OccupationService } from './occupation_service';
+import { OccuPageSchema, type StageListSchema } from './payloads';
+
+type Stage = Payload<typeof StageListSchema>[number];
+
+/** The learner's own choice in the picker; until there is one the list's selection counts. */
+interface Pick {
+  index: number;
+  introList: string[] | null;
+}
+
+/**
+ * The occupation tab's state: the configuration, then the occupation list (after the user record
+ * when logged in) beside the contents of the real-project type, then the selected occupation's task
+ * count. The login is read once, when the tab is first shown.
+ */
+export function useOccupationTab() {
+  const [isLogin] = useState(() => storedToken() !== null);
+  const [pick, setPick] = useState<Pick | null>(null);
+  const [isShowClassify, setShowClassify] = useState(false);
+  const [lastCount, setLastCount] = useState(0);
+  const { open } = useFrontNavigate();
+
+  const config = usePageQuery({ key: ['occupationTab', 'config'], load: OccupationService.getConfig });
+  const document = config.data ?? null;
+  const list = usePageQuery({
+    key: ['occupationTab', 'list', isLogin],
+    load: (signal) => OccupationService.getList(isLogin, signal),
+    enabled: document !== null,
+  });
+  const occuPage = readPayload(OccuPageSchema, document?.occuPage);
+  const realType = occuPage?.realType ?? null;
+  const contents = usePageQuery({
+    key: ['occupationTab', 'contents', realType],
+    load: () => OccupationService.getContentList(realType),
+    enabled: document !== null,
+  });
+
+  const occupations = list.data?.occupations ?? [];
+  const currentIndex = pick?.index ?? selectUserOccupation(occupations, list.data?.user ?? null, 0);
+  const selected = occupationAt(occupations, currentIndex);
+  const selectedId = selected ? displayText(selected.id) : null;
+
+  const taskCount = usePageQuery({
+    key: ['occupationTab', 'taskCount', selectedId],
+    load: () => OccupationService.getTaskList(selectedId ?? ''),
+    enabled: selectedId !== null,
+  });
+  // The count shown stays until the selected occupation's own count arrives.
+  const count = taskCount.data ?? null;
+  if (count !== null && count !== lastCount) setLastCount(count);
+
+  const configFailed = config.data === null && !config.isFetching;
+  const listEnded = list.data !== undefined && !list.isFetching;
+  const listFailed = listEnded && list.data === null;
+
+  const select = (index: number, keepOpen: boolean) => {
+    const occupation = occupationAt(occupations, index);
+    // An empty picker (list not there, or empty) has nothing to select.
+    if (!occupation) return;
+    setShowClassify(keepOpen);
+    setPick({ index, introList: introFor(BUILT_IN_INTRO, occupation) });
+    // The same occupation again asks for its count again.
+    if (displayText(occupation.id) === selectedId) taskCount.reload();
+  };
+
+  const openFor = (location: (occupation: OccupationRecord) => string) => {
+    if (selected) void open(location(selected));
+  };
+
+  return {
+    isLoading: !configFailed && !listEnded,
+    configFailed,
+    listFailed,
+    isShowClassify,
+    occupations,
+    currentIndex,
+    /** Null while loading and when there is no occupation to show. */
+    occupation: listEnded ? selected : null,
+    taskCount: lastCount,
+    // The configuration's texts show with the end of the list step, whatever it brought.
+    tutorialIntro: listEnded ? (occuPage?.officialTutorialIntro ?? null) : null,
+    stages: listEnded ? (occuPage?.stageList ?? null) : null,
+    introList:
+      listEnded && !listFailed ? (pick ? pick.introList : introFor(document?.occuIntro, selected)) : null,
+    retryConfig: config.reload,
+    retryList: list.reload,
+    toggleClassify: () => setShowClassify((shown) => !shown),
+    closeClassify: () => setShowClassify(false),
+    /** "确定" with the picked grid index; the first-level index is not used. */
+    confirmCallback: (index: number) => select(index, false),
+    /**
+     * "重置": the first occupation, the picker left open, its lines and count loaded as on a confirm
+     * (so no name shows with another's tasks). Taps while a count is on its way do nothing.
+     */
+    resetCallback: () => {
+      if (!taskCount.isFetching) select(0, true);
+    },
+    startTask: () => openFor(taskPageLocation),
+    gotoOccuDetail: () => openFor(occuDetailLocation),
+    gotoOfficialTutorial: () => void open(Routes.officialTutorialList),
+    stageTap: (stage: Stage) => {
+      const realContentList = contents.data === undefined ? [] : contents.data;
+      const location = stageTapLocation(stage.name, realContentList, selected);
+      if (location) void open(location);
+    },
+  };
+}
+
+export type OccupationTab = ReturnType<typeof useOccupationTab>;
+export type { Stage };

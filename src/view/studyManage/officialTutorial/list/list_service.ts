@@ -1,0 +1,5 @@
+import { allClassifications } from '../../learn_list/learn_service';
+
+export class OfficialTutorialListService {
+  static getClassify = allClassifications;
+}
