@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_TIME_DAILY, HOSTILE_DAILY_ID, LONG_DAILY_ID } from '../dev/academy/seed_daily';
 import type { ReceivedRequest } from '../dev/academy/server';
 import { SEEDED_LEARNER, SEEDED_NEWCOMER } from '../dev/academy/world';
-import { navigateInApp, type StoredValue, setFault, storageOf, useApp } from './support/app';
+import {
+  navigateInApp,
+  receivedRequests,
+  type StoredValue,
+  setFault,
+  storageOf,
+  useApp,
+} from './support/app';
 import { E2E_API_URL } from './support/ports';
 
 const app = useApp();
@@ -24,7 +31,7 @@ async function learnerStorage(extra: Record<string, StoredValue> = {}) {
 }
 
 async function requests(path: string | RegExp): Promise<ReceivedRequest[]> {
-  const all = (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as ReceivedRequest[];
+  const all = await receivedRequests();
   return all.filter((request) =>
     typeof path === 'string' ? request.path === path : path.test(request.path),
   );

@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR } from '../dev/academy/world';
-import { type AppSession, repliesIn, setFault, settled, storageOf, useApp } from './support/app';
-import { E2E_API_URL } from './support/ports';
+import {
+  type AppSession,
+  receivedRequests,
+  repliesIn,
+  setFault,
+  settled,
+  storageOf,
+  useApp,
+} from './support/app';
 
 const app = useApp();
 
@@ -13,7 +20,7 @@ interface Received {
 }
 
 async function received(): Promise<Received[]> {
-  return (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as Received[];
+  return await receivedRequests();
 }
 
 const markReads = async () => (await received()).filter((request) => request.method === 'PUT');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER } from '../dev/academy/world';
 import {
   type AppSession,
+  receivedRequests,
   repliesIn,
   type StoredValue,
   setFault,
@@ -10,17 +11,13 @@ import {
   storageOf,
   useApp,
 } from './support/app';
-import { E2E_API_URL } from './support/ports';
 
 const app = useApp();
 const USER_DETAIL = '/a/user/detail/full';
 
 /** User-detail requests for the learner (the learning tab also asks for the senior's). */
 async function userDetailRequests(): Promise<number> {
-  const all = (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as {
-    path: string;
-    query: [string, string][];
-  }[];
+  const all = await receivedRequests();
   const forLearner = (query: [string, string][]) =>
     query.some(([key, value]) => key === 'uids' && value === String(SEEDED_LEARNER.uid));
   return all.filter((request) => request.path === USER_DETAIL && forLearner(request.query)).length;

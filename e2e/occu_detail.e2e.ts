@@ -1,13 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ReceivedRequest } from '../dev/academy/server';
-import { animationsDone, navigateInApp, nextFrames, repliesIn, setFault, useApp } from './support/app';
-import { E2E_API_URL, E2E_APP_URL } from './support/ports';
+import {
+  animationsDone,
+  navigateInApp,
+  nextFrames,
+  receivedRequests,
+  repliesIn,
+  setFault,
+  useApp,
+} from './support/app';
+import { E2E_APP_URL } from './support/ports';
 
 const app = useApp();
 
-const requests = async (): Promise<ReceivedRequest[]> =>
-  (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as ReceivedRequest[];
+const requests = async (): Promise<ReceivedRequest[]> => await receivedRequests();
 
 const detail = (page: Page) => page.locator('[data-page="OccuDetail"]');
 const tab = (page: Page, name: string) => detail(page).getByRole('tab', { name });

@@ -6,6 +6,7 @@ import {
   loggedInStorage,
   logInAs,
   nextFrames,
+  receivedRequests,
   type StoredValue,
   setFault,
   settled,
@@ -23,7 +24,7 @@ interface Received {
 }
 
 async function received(): Promise<Received[]> {
-  return (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as Received[];
+  return await receivedRequests();
 }
 
 const loggedOut: Record<string, StoredValue> = { KEY_GUIDE: true };

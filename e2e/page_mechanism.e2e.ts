@@ -6,7 +6,7 @@ import { contentRecord, replayRecord } from '../dev/academy/fixtures';
 import { imageUrl } from '../dev/academy/media';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
-import { type AppSession, navigateInApp, setFault, useApp } from './support/app';
+import { type AppSession, navigateInApp, receivedRequests, setFault, useApp } from './support/app';
 import { E2E_API_URL } from './support/ports';
 
 const app = useApp();
@@ -243,7 +243,7 @@ function bareExtra(cover: string) {
 }
 
 async function taskSearches(): Promise<number> {
-  const received = (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as { path: string }[];
+  const received = await receivedRequests();
   return received.filter((request) => request.path === '/a/task/search/query').length;
 }
 

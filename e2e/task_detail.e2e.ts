@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReceivedRequest } from '../dev/academy/server';
 import { SEEDED_LEARNER, SEEDED_NEWCOMER } from '../dev/academy/world';
-import { navigateInApp, type StoredValue, setFault, storageOf, useApp } from './support/app';
+import {
+  navigateInApp,
+  receivedRequests,
+  type StoredValue,
+  setFault,
+  storageOf,
+  useApp,
+} from './support/app';
 import { E2E_API_URL } from './support/ports';
 
 const app = useApp();
@@ -13,8 +20,7 @@ let homeRequests = 0;
 beforeEach(() => {
   homeRequests = 0;
 });
-const everyRequest = async (): Promise<ReceivedRequest[]> =>
-  (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as ReceivedRequest[];
+const everyRequest = async (): Promise<ReceivedRequest[]> => await receivedRequests();
 // What the stand-in's endpoints answered since; requests a test's fault answered are left out.
 const requests = async (): Promise<ReceivedRequest[]> =>
   (await everyRequest()).slice(homeRequests).filter((request) => !request.fault);

@@ -6,13 +6,13 @@ import { Routes } from '../src/routers/routers';
 import {
   loggedInStorage,
   navigateInApp,
+  receivedRequests,
   repliesIn,
   setFault,
   settled,
   useApp,
   userInfoOf,
 } from './support/app';
-import { E2E_API_URL } from './support/ports';
 
 const app = useApp();
 const teacherPage = (page: Page) => page.locator('[data-page="TeacherPage"]');
@@ -139,7 +139,7 @@ describe("the senior's page", () => {
     expect(await page.locator('[data-page-top]').count()).toBe(1);
     expect(await page.locator('[data-page-top="true"] [data-page="AppPage"]').count()).toBe(1);
     // The configuration and the contents are asked for all the same.
-    const received = (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as { path: string }[];
+    const received = await receivedRequests();
     expect(received.map((request) => request.path)).toEqual(
       expect.arrayContaining(['/getdata/quillArch.json', '/a/contents/search']),
     );

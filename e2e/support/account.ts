@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { ReceivedRequest } from '../../dev/academy/server';
-import { navigateInApp, type useApp } from './app';
+import { navigateInApp, receivedRequests, type useApp } from './app';
+
+export { receivedRequests };
+
 import { E2E_API_URL } from './ports';
 
 export const settle = (page: Page) => page.waitForTimeout(450);
@@ -20,10 +22,6 @@ export async function openThrough(app: ReturnType<typeof useApp>, locations: str
     await settle(session.page);
   }
   return { ...session, consoleLines };
-}
-
-export async function receivedRequests(): Promise<ReceivedRequest[]> {
-  return (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as ReceivedRequest[];
 }
 
 export async function countOf(method: string, path: string): Promise<number> {

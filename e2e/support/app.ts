@@ -3,6 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { type Browser, chromium, type Page, type Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { Fault } from '../../dev/academy/faults';
+import type { ReceivedRequest } from '../../dev/academy/server';
 import { SEEDED_LEARNER } from '../../dev/academy/world';
 import { E2E_API_URL, E2E_APP_URL } from './ports';
 
@@ -201,14 +202,8 @@ export async function frontPageProps(page: Page, name: string): Promise<Record<s
 }
 
 /** The requests the stand-in has received since its last reset. */
-export async function receivedRequests(): Promise<
-  { method: string; path: string; query: [string, string][] }[]
-> {
-  return (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as {
-    method: string;
-    path: string;
-    query: [string, string][];
-  }[];
+export async function receivedRequests(): Promise<ReceivedRequest[]> {
+  return (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as ReceivedRequest[];
 }
 
 /** Every page layer has finished its transition or swipe (the navigator's `data-phase`). */

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import type { ReceivedRequest } from '../../dev/academy/server';
 import type { StoredValue } from './app';
-import { E2E_API_URL } from './ports';
+import { receivedRequests } from './app';
 
 // What the task pages' specs share: the requests the stand-in saw, the route arguments of the page
 // on top, the occupation tab's way in and the stored values.
 
 export async function requestsSince(start = 0): Promise<ReceivedRequest[]> {
-  const all = (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as ReceivedRequest[];
+  const all = await receivedRequests();
   return all.slice(start);
 }
 
