@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { corruptReply } from './corrupt';
 import { endpoints } from './endpoints';
 import type { Fault } from './faults';
+import { makeWorldHostile } from './hostile_world';
 import { type AcademyRequest, parseRequest, sendJson, sendText } from './http_kit';
 import { LANE_HEADER, type Lane, Lanes, type ReceivedRequest } from './lanes';
 import { serveMedia } from './media';
@@ -221,6 +222,11 @@ export async function startAcademy(
         return;
       case '/__admin/markers':
         sendJson(response, 200, lane.markers);
+        return;
+      case '/__admin/hostile':
+        // Every text of the lane's world carries hostile markup, every address a hostile scheme.
+        makeWorldHostile(lane.currentWorld());
+        sendJson(response, 200, { ok: true });
         return;
       case '/__admin/captcha':
         // The code of the captcha drawn last, for tests that fill in the registration form.

@@ -43,3 +43,8 @@ export async function lastRequest(academy: StandIn): Promise<ReceivedRequest> {
   if (!last) throw new Error('the stand-in has received no request');
   return last;
 }
+
+/** Rewrites a lane's world so that its texts carry the hostile corpus and its addresses hostile schemes. */
+export async function makeAcademyHostile(academy: StandIn, lane?: string): Promise<void> {
+  await fetch(adminUrl(academy, 'hostile', lane), { method: 'POST' });
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { int, listOf, num, readPayload, record, text, textual } from './schema';
+import { address, int, listOf, num, readPayload, record, text, textual } from './schema';
 
 const task = record({ id: textual(), title: text(''), num: int(), rate: num(0) });
 
@@ -21,6 +21,19 @@ describe('payload reads', () => {
     ['not a finite number', Number.NaN, null],
   ])('textual: %s', (_case, value, expected) => {
     expect(readPayload(textual(), value)).toBe(expected);
+  });
+
+  it.each([
+    ['an https address', 'https://img.cn/a.png', 'https://img.cn/a.png'],
+    ['an http address with blanks around it', ' http://img.cn/a.png\n', 'http://img.cn/a.png'],
+    ['a javascript: address', 'javascript:alert(1)', ''],
+    ['a javascript: address split by a tab', 'java\tscript:alert(1)', ''],
+    ['a data: address', 'data:image/svg+xml;base64,PHN2Zz4=', ''],
+    ['a file: address', 'file:///etc/passwd', ''],
+    ['a relative path', '/a/u/logout', ''],
+    ['a number', 5, ''],
+  ])('address: %s', (_case, value, expected) => {
+    expect(readPayload(address(''), value)).toBe(expected);
   });
 
   it.each([

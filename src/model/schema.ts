@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { isJsonMap } from '../common/json';
+import { isHttpUrl } from '../utils/http_url';
 
 /**
  * Payload reads with fallbacks: a field of the wrong type reads as its fallback, so no object
@@ -10,6 +11,20 @@ import { isJsonMap } from '../common/json';
 /** A text; anything else (absent, null, a number, an object) reads as the fallback. */
 export function text<F extends string | null = null>(fallback: F = null as F) {
   return v.fallback(v.string(), fallback as string) as unknown as v.GenericSchema<unknown, string | F>;
+}
+
+/**
+ * An address the client may load or open: an absolute http(s) URL, trimmed; anything else (another
+ * scheme, a relative path, no text) reads as the fallback.
+ */
+export function address<F extends string | null = null>(fallback: F = null as F) {
+  return v.fallback(
+    v.pipe(
+      v.custom<string>(isHttpUrl),
+      v.transform((value) => value.trim()),
+    ),
+    fallback as string,
+  ) as unknown as v.GenericSchema<unknown, string | F>;
 }
 
 /** A text or a number shown as text (ids travel both ways); anything else is the fallback. */

@@ -1,4 +1,7 @@
 import DOMPurify from 'dompurify';
+import { isHttpUrl } from './http_url';
+
+export { isHttpUrl } from './http_url';
 
 // The one sanitiser of the client: every HTML fragment from the server or from other learners
 // passes through it before it is rendered. Only text, links, images, lists, headings and emphasis
@@ -34,18 +37,6 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height'];
 const URL_ATTRIBUTES = new Set(['href', 'src']);
-
-/** Whether a text is an absolute http or https URL, the only kind the client follows or loads. */
-export function isHttpUrl(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    // not a URL at all, so certainly not an http one
-    return false;
-  }
-}
 
 const purifier = DOMPurify();
 // DOMPurify lets relative and data: URLs through by default; here only absolute http(s) ones stay.

@@ -1,6 +1,6 @@
 import type { PageResult } from '../../components/list_refresh/ListRefresh';
 import { HttpService, TaskDataService } from '../../data/repository/repository_service';
-import { int, listOf, type Payload, readPayload, record, text } from '../../model/schema';
+import { address, int, listOf, type Payload, readPayload, record, text } from '../../model/schema';
 import { PageModel } from '../../model/task_query';
 import type { QueryParams } from '../../utils/net_utils';
 
@@ -8,7 +8,7 @@ import type { QueryParams } from '../../utils/net_utils';
 
 export const CONTENT_PAGE_SIZE = 15;
 
-const ContentRowSchema = record({ id: int(), title: text(''), img: text(''), content: text('') });
+const ContentRowSchema = record({ id: int(), title: text(''), img: address(''), content: text('') });
 const RowsSchema = listOf(ContentRowSchema);
 
 export type ContentRow = NonNullable<Payload<typeof ContentRowSchema>>;

@@ -8,7 +8,7 @@ import { ChatMessageItem, type ChatMessageItemProps } from '../../components/wid
 import { useLoginToken } from '../../hooks/login';
 import { usePageQuery, usePageSend } from '../../hooks/page_query';
 import type { HrlMessage } from '../../model/MessageNormal';
-import { readPayload, record, text } from '../../model/schema';
+import { address, readPayload, record } from '../../model/schema';
 import type { RouteArgs } from '../../routers/route_args';
 import type { Routes } from '../../routers/routers';
 import { AppService } from '../../service/app_service';
@@ -39,7 +39,7 @@ export async function send(content: string, id: string | number): Promise<boolea
   return 'code' in reply && reply.code === 0;
 }
 
-const AvatarSchema = record({ thumb: text() });
+const AvatarSchema = record({ thumb: address() });
 
 /** The learner as the chat needs it, read once from the stored records. */
 function storedLearner() {

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, tryParseJson } from '../../common/json';
 import { Settings } from '../../common/settings';
-import { int, num, type Payload, readPayload, record, text } from '../../model/schema';
+import { address, int, num, type Payload, readPayload, record, text } from '../../model/schema';
 import { noSeniorRecord } from '../../routers/route_args';
 import { Utils } from '../../utils/app_utils';
 import type { QueryParams } from '../../utils/net_utils';
@@ -15,7 +15,7 @@ export const STAGE_TITLES = ['任务', '复盘', '真实'] as const;
 const LearnerSchema = record({ oid: int(), teacherUid: int(), learnPhase: int() });
 const ProgressSchema = record({ task: record({ num: int() }) });
 const EntrySchema = record({ task: record({ value: num() }), taskRelation: record({ receiveAt: num() }) });
-const SeniorCardSchema = record({ nick: text(''), thumb: text('') });
+const SeniorCardSchema = record({ nick: text(''), thumb: address('') });
 
 /** An id that names something: an integer other than -1 (the server's "none"). */
 function named(id: number | null | undefined): number | null {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../common/json';
-import { listOf, readPayload, record, text, textual } from '../../model/schema';
+import { address, listOf, readPayload, record, text, textual } from '../../model/schema';
 import { routeLocation } from '../../routers/route_args';
 import { Routes } from '../../routers/routers';
 import { idOf } from './chat_logic';
@@ -28,7 +28,7 @@ export function tabTypes(myTeacher: unknown): Record<TeacherTab, string[]> {
   return types;
 }
 
-const SeniorSchema = record({ nick: text(''), thumb: text() });
+const SeniorSchema = record({ nick: text(''), thumb: address() });
 
 /** The top card: the greeting and what its button does; without a senior the learner is sent to get one. */
 export function topCard(senior: JsonMap): {

@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap } from '../../../common/json';
 import { Settings } from '../../../common/settings';
 import { int, type Payload, record, text, textual } from '../../../model/schema';
 import { Utils } from '../../../utils/app_utils';
+import { isHttpUrl } from '../../../utils/http_url';
 
 /** A daily report as the list and the detail read it; fields of the wrong type read as their fallback. */
 export const DailySchema = record({
@@ -52,7 +53,7 @@ export function evaluationScore(evaluation: string | null): number | null {
 
 /** The avatar to show: the user's own, else the configured default. */
 export function avatarOf(thumb: unknown): string {
-  return typeof thumb === 'string' && thumb.trim() !== '' ? thumb : Settings.defaultAvatar;
+  return isHttpUrl(thumb) ? thumb.trim() : Settings.defaultAvatar;
 }
 
 export interface Author {

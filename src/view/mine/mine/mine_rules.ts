@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../../common/json';
-import { readPayload, record, text } from '../../../model/schema';
+import { address, readPayload, record, text } from '../../../model/schema';
 import { type RoutePath, Routes } from '../../../routers/routers';
 
 export interface MenuItem {
@@ -25,7 +25,7 @@ export function menuTarget(item: MenuItem, loggedIn: boolean): MenuTarget {
   return { kind: 'route', path: loggedIn ? item.path : item.noLoginPath };
 }
 
-const HeaderUserSchema = record({ thumb: text(), nickBefore: text() });
+const HeaderUserSchema = record({ thumb: address(), nickBefore: text() });
 
 /** What the header card shows: the default avatar (null) or the user's, the name, and whether a tap logs in. */
 export interface HeaderView {
@@ -39,5 +39,5 @@ export function headerView(loggedIn: boolean, user: unknown): HeaderView {
   const shown =
     loggedIn && isJsonMap(user) && Object.keys(user).length > 0 ? readPayload(HeaderUserSchema, user) : null;
   if (!shown) return { avatar: null, name: '登录/注册', opensLogin: !loggedIn };
-  return { avatar: shown.thumb === '' ? null : shown.thumb, name: shown.nickBefore ?? '', opensLogin: false };
+  return { avatar: shown.thumb, name: shown.nickBefore ?? '', opensLogin: false };
 }

@@ -1,7 +1,16 @@
 import * as v from 'valibot';
 import { type JsonMap, tryParseJson } from '../../../common/json';
 import { TaskDataService } from '../../../data/repository/repository_service';
-import { int, listOf, type Payload, readPayload, record, text, textual } from '../../../model/schema';
+import {
+  address,
+  int,
+  listOf,
+  type Payload,
+  readPayload,
+  record,
+  text,
+  textual,
+} from '../../../model/schema';
 import { AppService } from '../../../service/app_service';
 import { isSuccess, showFailure, showRefusal, withConvention } from '../../../service/error_convention';
 import type { ClassEntry, LearnerProgress } from './task_detail_bar';
@@ -24,7 +33,7 @@ const TaskInfoSchema = record({
 const TaskExtendSchema = record({
   require: listOf(Named),
   step: listOf(Named),
-  img: listOf(record({ link: text() })),
+  img: listOf(record({ link: address() })),
 });
 
 export type NamedRow = NonNullable<Payload<typeof Named>>;

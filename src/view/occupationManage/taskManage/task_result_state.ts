@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../common/json';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { useLoginToken } from '../../../hooks/login';
 import { usePageQuery, usePageSend } from '../../../hooks/page_query';
-import { readPayload, record, text } from '../../../model/schema';
+import { address, readPayload, record, text } from '../../../model/schema';
 import { Routes } from '../../../routers/routers';
 import { AppService } from '../../../service/app_service';
 import { StorageKeys } from '../../../utils/sp_util';
@@ -26,7 +26,7 @@ import { TaskResultService } from './task_result_service';
 import { readTaskRouteParams } from './task_route_params';
 import { storedChildrenOf } from './task_stage_record';
 
-const PersonSchema = record({ thumb: text(), nick: text() });
+const PersonSchema = record({ thumb: address(), nick: text() });
 
 export interface TaskResultView {
   isLoading: boolean;

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../common/json';
 import { Settings } from '../../../common/settings';
-import { readPayload, record, text } from '../../../model/schema';
+import { address, readPayload, record, text } from '../../../model/schema';
 import { Utils } from '../../../utils/app_utils';
 import styles from './task_step_detail.module.css';
 import type { Material } from './task_step_rules';
@@ -51,7 +51,7 @@ export function PromptCard({
   );
 }
 
-const SeniorSchema = record({ nick: text(''), thumb: text('') });
+const SeniorSchema = record({ nick: text(''), thumb: address('') });
 
 export function SeniorCard({ senior, onAsk }: { senior: JsonMap; onAsk: () => void }) {
   const shown = readPayload(SeniorSchema, senior);

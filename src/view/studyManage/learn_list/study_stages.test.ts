@@ -4,10 +4,12 @@ import {
   type Classify,
   classOf,
   fileStages,
+  headerKind,
   initialTutorialState,
   isVideoCover,
   landClassLoad,
   NO_CLASS,
+  readClassifications,
   type Stage,
   type StageContent,
   type StageGroup,
@@ -97,6 +99,20 @@ describe('classOf and isVideoCover', () => {
     [null, false],
   ])('%s is a video: %s', (url, video) => {
     expect(isVideoCover(url)).toBe(video);
+  });
+});
+
+describe('a class header from the server', () => {
+  it.each<[unknown, string]>([
+    ['https://img.cn/class.png', 'image'],
+    ['https://v/a.mp4', 'video'],
+    ['javascript:alert(1)', 'placeholder'],
+    ['file:///etc/passwd', 'placeholder'],
+    ['data:video/mp4;base64,AAAA', 'placeholder'],
+    [{ url: 'https://img.cn/a.png' }, 'placeholder'],
+  ])('with the cover %s shows its %s', (coverUrl, kind) => {
+    const [read] = readClassifications([{ id: 1, pid: 0, name: 'n', coverUrl }]);
+    expect(headerKind(read)).toBe(kind);
   });
 });
 

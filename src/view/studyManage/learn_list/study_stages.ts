@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { listOf, type Payload, readPayload, record, text } from '../../../model/schema';
+import { address, listOf, type Payload, readPayload, record, text } from '../../../model/schema';
 import type { ConfigModal } from '../../../model/task_query';
 
 // What the learning list and the official tutorials decide: which class is shown, which second-level
@@ -15,7 +15,7 @@ const StageSchema = record({
   isExpanded: v.fallback(v.boolean(), false),
 });
 const GroupSchema = record({ type: rawId, stageList: listOf(StageSchema) });
-const ClassifySchema = record({ id: rawId, pid: rawId, name: text(), coverUrl: text() });
+const ClassifySchema = record({ id: rawId, pid: rawId, name: text(), coverUrl: address() });
 const ContentSchema = record({ id: rawId, title: text(), img: text(), content: text() });
 
 export type NamedClass = NonNullable<Payload<typeof NamedSchema>>;
