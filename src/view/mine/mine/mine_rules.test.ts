@@ -47,6 +47,12 @@ describe('headerView', () => {
       { nickBefore: 7, thumb: { url: 'x' } },
       { avatar: null, name: '', opensLogin: false },
     ],
+    [
+      'logged in, an avatar address of another scheme',
+      true,
+      { ...user, thumb: 'javascript:alert(1)' },
+      { avatar: null, name: '林小澄', opensLogin: false },
+    ],
   ])('%s', (_case, loggedIn, record, view) => {
     expect(headerView(loggedIn, record)).toEqual(view);
   });
