@@ -347,7 +347,7 @@ async function runVisit(visit: Visit, lane: string): Promise<string[]> {
       )),
     );
   } catch (error) {
-    found.push(`could not be driven: ${String(error).split('\n')[0]}`);
+    found.push(`could not be driven: ${String(error).split('\n')[0]}`, ...seen);
   }
   found.push(...session.errors);
   if (found.length > 0)

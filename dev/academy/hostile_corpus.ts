@@ -95,6 +95,10 @@ export function hostileCorpus(origin: string): HostileFragment[] {
   );
   add('blockquote-cite', (_, run) => `<blockquote cite="javascript:${run}">引用</blockquote>`);
   add('img-javascript-src', (_, run) => `<img src="javascript:${run}">`);
+  // Addresses the server did not make absolute: they would load from the app's own origin, or any host.
+  add('img-relative-src', (m) => `<img src="${new URL(m).pathname}">`);
+  add('img-protocol-relative-src', (m) => `<img src="${m.replace(/^https?:/, '')}">`);
+  add('link-relative-href', (m) => `<a href="${new URL(m).pathname}">链接十三</a>`);
 
   // Svg and math.
   add('svg-onload', (_, run) => `<svg onload="${run}"></svg>`);

@@ -117,10 +117,18 @@ const frontOf = (page: Page, name: string) =>
 /** The front page is drawn: it stands, holds text, and is not the error view. */
 async function drawn(page: Page, name: string): Promise<string[]> {
   if ((await page.locator(`[data-page-top="true"] [data-page="${name}"]`).count()) === 0) {
-    const actual = await page.locator('[data-page-top="true"] [data-page]').first().getAttribute('data-page');
+    const actual = await page
+      .locator('[data-page-top="true"] [data-page]')
+      .first()
+      .getAttribute('data-page', { timeout: 1000 })
+      .catch(() => null);
     return [`${name} is not in front (${actual ?? 'no page'} is)`];
   }
-  const text = (await frontOf(page, name).innerText()).trim();
+  const text = (
+    await frontOf(page, name)
+      .innerText({ timeout: 1000 })
+      .catch(() => '')
+  ).trim();
   if (text === '') return [`${name} is blank`];
   if (text.includes('页面出错了')) return [`${name} shows its error view`];
   return [];
