@@ -6,8 +6,10 @@ import { createWorld, SEEDED_LEARNER } from './world';
 
 const ORIGIN = 'http://127.0.0.1:1';
 
+const freshWorld = () => createWorld({ origin: ORIGIN, webOrigin: 'http://127.0.0.1:2', now: 0 });
+
 function hostileWorld() {
-  const world = createWorld({ origin: ORIGIN, webOrigin: 'http://127.0.0.1:2', now: 0 });
+  const world = freshWorld();
   makeWorldHostile(world);
   return world;
 }
@@ -43,5 +45,10 @@ describe('the hostile world', () => {
     const { occLearnList, stageList } = world.config.learnList;
     const names = Object.keys(stageList);
     for (const method of occLearnList.slice(0, 3)) expect(names).toContain(method.name);
+  });
+
+  it('leaves the worlds of other lanes as seeded', () => {
+    hostileWorld();
+    expect(JSON.stringify(freshWorld().config)).not.toContain('__marker');
   });
 });

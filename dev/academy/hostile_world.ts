@@ -58,23 +58,17 @@ class HostileTexts {
       return container ? JSON.stringify(this.rewrite(container, null)) : this.text(value);
     }
     if (Array.isArray(value)) return value.map((item) => this.rewrite(item, null));
-    if (value instanceof Map) {
-      for (const [name, item] of value) value.set(name, this.rewrite(item, null));
-      return value;
-    }
+    if (value instanceof Map)
+      return new Map([...value].map(([name, item]) => [name, this.rewrite(item, null)] as const));
     if (value === null || typeof value !== 'object' || value instanceof Set) return value;
-    return this.rewriteRecord(value as Record<string, unknown>);
-  }
-
-  private rewriteRecord(record: Record<string, unknown>): Record<string, unknown> {
-    const rewritten = Object.entries(record).map(([name, item]) => [name, this.rewrite(item, name)] as const);
-    for (const name of Object.keys(record)) delete record[name];
-    for (const [name, item] of rewritten) record[this.key(name)] = item;
-    return record;
+    // A copy: seeds share some records with their modules, which later worlds must find unchanged.
+    return Object.fromEntries(
+      Object.entries(value).map(([name, item]) => [this.key(name), this.rewrite(item, name)]),
+    );
   }
 }
 
-/** Makes the world hostile in place; what the pages then load carries the corpus everywhere. */
+/** Makes the world hostile; what the pages then load carries the corpus everywhere. */
 export function makeWorldHostile(world: World): void {
   const texts = new HostileTexts(world.ctx.origin);
   const data = world as unknown as Record<string, unknown>;
