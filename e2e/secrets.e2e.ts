@@ -123,7 +123,25 @@ function walk(records: Records, uid: number): Record<RoutePath, Visit[]> {
     [Routes.registerPage]: [{ location: Routes.registerPage }],
     [Routes.taskPage]: [{ location: routeLocation(Routes.taskPage, { title: '前端工程师', oid: '1' }) }],
     [Routes.taskdetailPage]: [
-      { location: routeLocation(Routes.taskdetailPage, { params: taskParams(5, 2, '进行中') }) },
+      {
+        location: routeLocation(Routes.taskdetailPage, { params: taskParams(5, 2, '进行中') }),
+        // The first think topic (lesson host) and the last hot question (question host), in the web view.
+        act: async (page, watch) => {
+          await front(page).getByRole('tab', { name: '提问交流' }).click();
+          for (const pick of ['first', 'last'] as const) {
+            await front(page)
+              .getByRole('button', { name: /^\d+\. / })
+              [pick]()
+              .click();
+            await front(page).locator('[data-page="WebViewPage"] iframe').waitFor();
+            await quiet(page);
+            await watch.readScreen(page, `${Routes.taskdetailPage} ${pick} link`);
+            await page.goBack({ waitUntil: 'commit' });
+            await expect.poll(() => layers(page).count()).toBe(2);
+            await navigatorSettled(page);
+          }
+        },
+      },
     ],
     [Routes.replayPage]: [{ location: Routes.replayPage }],
     [Routes.replayDetailPage]: [
