@@ -112,7 +112,7 @@ function walk(records: Records, uid: number): Record<RoutePath, Visit[]> {
       {
         location: Routes.loginPage,
         act: async (page, watch) => {
-          if (watch.phase !== 'logged out') return;
+          if (watch.phase !== 'after the logout') return;
           await front(page).getByLabel('请输入手机号').fill(SEEDED_LEARNER.mobile);
           await fillAndTap(page, '请输入密码', WRONG_PASSWORD, '登录');
           await page.getByRole('status').filter({ hasText: '手机号或密码错误' }).waitFor();
@@ -298,12 +298,14 @@ async function walkAll(
 }
 
 /** The login through the app's own page, opened from the personal centre's header. */
-async function logIn(page: Page): Promise<void> {
+async function logIn(page: Page, watch: SecretWatch): Promise<void> {
   await homeTab(page, '我的').click();
   await page.locator('[data-page="MinePage"]').getByTestId('mine-header').click();
   const login = page.locator('[data-page="LoginPage"]');
   await login.getByLabel('请输入手机号').fill(SEEDED_LEARNER.mobile);
   await login.getByLabel('请输入密码').fill(SEEDED_LEARNER.password);
+  await quiet(page);
+  watch.phase = 'logged in';
   await login.getByRole('button', { name: '登录' }).click();
   await expect.poll(() => layers(page).count()).toBe(1);
   await quiet(page);
@@ -315,7 +317,7 @@ async function logOut(page: Page, watch: SecretWatch): Promise<void> {
   await mineRow(page, '设置').click();
   await front(page).locator('[data-page="SettingPage"]').waitFor();
   await quiet(page);
-  watch.phase = 'logged out';
+  watch.phase = 'after the logout';
   await front(page).getByRole('button', { name: '退出登录', exact: true }).click();
   await expect.poll(() => front(page).locator('[data-page="AppPage"]').count()).toBe(1);
   await quiet(page);
@@ -356,7 +358,7 @@ function tokenLeaks(token: string, requests: SeenRequest[], lines: SeenText[], t
     if (isApiCall(request) && carrying.some(([name]) => name !== 'token')) {
       leaks.push(`token outside its header: ${what}`);
     }
-    if (request.phase === 'logged out' && ('token' in request.headers || carrying.length > 0)) {
+    if (request.phase === 'after the logout' && ('token' in request.headers || carrying.length > 0)) {
       leaks.push(`token header after the logout: ${what}`);
     }
   }
@@ -390,7 +392,7 @@ function missingSends(visits: Record<RoutePath, Visit[]>, requests: SeenRequest[
 }
 
 function summary(requests: SeenRequest[], seen: Record<Phase, string[]>): string {
-  const phases: Phase[] = ['before login', 'logged in', 'logged out'];
+  const phases: Phase[] = ['before the login', 'logged in', 'after the logout'];
   const rows = phases.map((phase) => {
     const mine = requests.filter((request) => request.phase === phase);
     const count = (test: (request: SeenRequest) => boolean) => mine.filter(test).length;
@@ -413,19 +415,18 @@ describe('secrets', () => {
     const watch = watchSecrets(page.context());
     await front(page).waitFor();
     await quiet(page);
-    const seen: Record<Phase, string[]> = { 'before login': [], 'logged in': [], 'logged out': [] };
+    const seen: Record<Phase, string[]> = { 'before the login': [], 'logged in': [], 'after the logout': [] };
 
-    await logIn(page);
+    await logIn(page, watch);
     const token = await page.evaluate(
       () => JSON.parse(localStorage.getItem('CapacitorStorage.USER_TOKEN') ?? '{}').v as unknown,
     );
     if (typeof token !== 'string' || token === '') throw new Error('the login stored no token');
-    watch.phase = 'logged in';
     const visits = walk(await routeRecords(token), SEEDED_LEARNER.uid);
     seen['logged in'] = await walkAll(page, watch, visits);
 
     await logOut(page, watch);
-    seen['logged out'] = await walkAll(page, watch, visits);
+    seen['after the logout'] = await walkAll(page, watch, visits);
     const stored = await storedEverywhere(page);
 
     const requests = await watch.requests();

@@ -4,8 +4,8 @@ import { E2E_APP_URL } from './ports';
 // Everything a browser context lets out or shows, recorded so a spec can look for a secret in it:
 // every request of every frame with its headers, every console line, the text of every frame.
 
-/** Logged out at start, logged in after the login, logged out again after the app's own logout. */
-export type Phase = 'before login' | 'logged in' | 'logged out';
+/** Logged out at start, logged in from the login's tap on, logged out again from the app's own logout on. */
+export type Phase = 'before the login' | 'logged in' | 'after the logout';
 
 export interface SeenRequest {
   phase: Phase;
@@ -60,7 +60,7 @@ async function consoleText(message: ConsoleMessage): Promise<string> {
 }
 
 export function watchSecrets(context: BrowserContext) {
-  let phase: Phase = 'before login';
+  let phase: Phase = 'before the login';
   const requests: Promise<SeenRequest>[] = [];
   const consoleLines: Promise<SeenText>[] = [];
   const texts: SeenText[] = [];
@@ -121,7 +121,11 @@ export type SecretWatch = ReturnType<typeof watchSecrets>;
 export async function storedEverywhere(page: Page): Promise<string[]> {
   const state = await page.context().storageState({ indexedDB: true });
   const cookies = state.cookies.map((cookie) => `cookie ${cookie.domain} ${cookie.name}=${cookie.value}`);
-  const origins = state.origins.map((origin) => `origin ${origin.origin} ${JSON.stringify(origin)}`);
+  // Besides local storage an origin holds its IndexedDB databases, and whatever else a later version adds.
+  const origins = state.origins.flatMap(({ origin, localStorage, ...rest }) => [
+    ...localStorage.map(({ name, value }) => `${origin} localStorage ${name}=${value}`),
+    ...Object.entries(rest).map(([kind, value]) => `${origin} ${kind} ${JSON.stringify(value)}`),
+  ]);
   const inPage = await page.evaluate(async () => {
     const found: string[] = [];
     for (const [name, store] of [
