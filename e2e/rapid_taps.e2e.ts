@@ -4,10 +4,10 @@ import type { Fault } from '../dev/academy/faults';
 import { imageUrl } from '../dev/academy/media';
 import { SPECIAL_HOT_QUESTION } from '../dev/academy/seed_teacher';
 import { lastCaptcha } from '../dev/academy/test_client';
-import { SEEDED_LEARNER, SEEDED_NEWCOMER, SMS_CODE } from '../dev/academy/world';
+import { SEEDED_GRADUATE, SEEDED_LEARNER, SEEDED_NEWCOMER, SMS_CODE } from '../dev/academy/world';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
-import { navigateInApp, STAND_IN, type StoredValue, storageOf, useApp } from './support/app';
+import { navigateInApp, STAND_IN, type StoredValue, setFault, storageOf, useApp } from './support/app';
 import { E2E_API_URL } from './support/ports';
 import {
   BURST_MS,
@@ -47,6 +47,8 @@ interface TapRow {
   /** Fills a form, opens a picker: whatever makes the tap a valid send. */
   prepare?: (front: Locator, lane: string) => Promise<void>;
   target: (front: Locator) => Locator;
+  /** Set before the app opens (a failed first load). */
+  before?: (readonly [string, Fault])[];
   /** Set just before the taps. */
   faults?: (readonly [string, Fault])[];
   /** How long nothing new must be sent before all counts as at rest (a reload after a delay). */
@@ -99,6 +101,7 @@ function verdict(row: TapRow, single: BurstOutcome, burst: BurstOutcome): string
 }
 
 async function runRow(row: TapRow, lane: string, taps: number): Promise<BurstOutcome> {
+  for (const [path, fault] of row.before ?? []) await setFault(path, fault, lane);
   const session = await app.open({ storage: await storageFor(row.who, lane), lane });
   const { page } = session;
   await frontIs(page, 'AppPage');
@@ -994,6 +997,162 @@ const ROWS: TapRow[] = [
     after: 'AppPage',
     pages: 0,
     dialog: true,
+  },
+  {
+    control: 'Occupation: 加载失败，点击重试',
+    who: learner,
+    before: [['/a/occupation/list', { code: -1, message: '职业列表暂时无法获取', times: 1 }]],
+    on: 'AppPage',
+    target: (front) =>
+      front.getByTestId('occupation-banner').getByRole('button', { name: '加载失败，点击重试' }),
+    faults: [['/a/occupation/list', SLOW]],
+    sends: ['GET /a/occupation/list'],
+    after: 'AppPage',
+    pages: 0,
+  },
+  {
+    control: 'TaskDetail: a document',
+    ...atTaskDetail,
+    target: (front) => front.locator('button[class*="document"]').first(),
+    sends: [],
+    after: 'DocumentDetailPage',
+    pages: 1,
+  },
+  {
+    control: 'TaskDetail: a banner picture',
+    ...atTaskDetail,
+    target: (front) => front.getByTestId('task-banner').locator('.swiper-slide-active button'),
+    sends: [],
+    after: 'MultiplePreview',
+    pages: 1,
+  },
+  {
+    control: 'TaskDetail: the login alert',
+    who: 'nobody',
+    open: [taskDetail(CURRENT_TASK)],
+    on: 'TaskDetail',
+    target: (front) => front.locator('footer button').last(),
+    sends: [],
+    after: 'TaskDetail',
+    pages: 0,
+    dialog: true,
+  },
+  {
+    control: 'TaskStepDetail: a study material',
+    ...atStep,
+    target: (front) => front.locator('button[class*="tile"]').first(),
+    sends: [],
+    after: 'WebViewPage',
+    pages: 1,
+  },
+  {
+    control: 'TaskResult: 查看个人总结',
+    who: SEEDED_GRADUATE.mobile,
+    open: [routeLocation(Routes.taskPage, { oid: '5', title: '输出一份作品' })],
+    on: 'TaskPage',
+    through: [{ tap: taskLabel('输出一份作品'), to: 'TaskResult' }],
+    target: button('查看个人总结'),
+    sends: [],
+    after: 'WebViewPage',
+    pages: 1,
+  },
+  {
+    control: 'TaskResult: 回到任务首页',
+    who: SEEDED_GRADUATE.mobile,
+    open: [routeLocation(Routes.taskPage, { oid: '5', title: '输出一份作品' })],
+    on: 'TaskPage',
+    through: [{ tap: taskLabel('输出一份作品'), to: 'TaskResult' }],
+    target: button('回到任务首页'),
+    sends: ['GET /a/task/search/query'],
+    after: 'TaskPage',
+    pages: 1,
+  },
+  {
+    control: 'LearnList: a lesson',
+    who: learner,
+    tab: '学习',
+    on: 'AppPage',
+    through: [{ tap: button('开始学习'), to: 'LearnList' }],
+    target: (front) => front.locator('[data-panel-body] button').first(),
+    sends: [],
+    after: 'SeniorNotesDetailPage',
+    pages: 1,
+  },
+  {
+    control: 'OfficialTutorialListPage: a lesson',
+    who: learner,
+    open: ['/officialTutorialList'],
+    on: 'OfficialTutorialListPage',
+    target: (front) => front.locator('[data-panel-body] button').first(),
+    sends: [],
+    after: 'SeniorNotesDetailPage',
+    pages: 1,
+  },
+  {
+    control: 'ContentListPage: an article',
+    who: learner,
+    open: ['/contentList?title=%E8%A1%8C%E4%B8%9A%E5%88%86%E6%9E%90&type=102'],
+    on: 'ContentListPage',
+    target: (front) => front.locator('button[class*="card"]').first(),
+    sends: [],
+    after: 'SeniorNotesDetailPage',
+    pages: 1,
+  },
+  {
+    control: 'ReplayDetailPage: a screenshot',
+    who: learner,
+    open: [routeLocation(Routes.replayDetailPage, { replayDetailId: '1', repalyName: '澄岚学习平台' })],
+    on: 'ReplayDetailPage',
+    target: (front) => front.locator('.swiper-slide-active button'),
+    sends: [],
+    after: 'MultiplePreview',
+    pages: 1,
+  },
+  {
+    control: 'OccuDetail: the knowledge map',
+    who: learner,
+    open: ['/occuDetail?id=2'],
+    on: 'OccuDetail',
+    target: button('查看大图'),
+    sends: [],
+    after: 'MultiplePreview',
+    pages: 1,
+  },
+  {
+    control: 'TeacherPage: 领取师兄 without a senior',
+    who: SEEDED_NEWCOMER.mobile,
+    open: [routeLocation(Routes.teacherPage, { teacherInfo: { id: null, nick: '神秘师兄', thumb: '' } })],
+    on: 'TeacherPage',
+    target: button('领取师兄'),
+    sends: [],
+    after: 'TeacherPage',
+    pages: 0,
+    dialog: true,
+  },
+  {
+    control: 'SeniorNotesListPage: 加载失败，点击重试',
+    who: learner,
+    before: [['/getdata/quillArch.json', { malformed: true, times: 2 }]],
+    tab: '师兄笔记',
+    on: 'AppPage',
+    target: (front) =>
+      front.locator('[data-page="SeniorNotesListPage"]').getByRole('button', { name: '加载失败，点击重试' }),
+    faults: [['/getdata/quillArch.json', SLOW]],
+    sends: ['GET /getdata/quillArch.json'],
+    after: 'AppPage',
+    pages: 0,
+  },
+  {
+    control: 'DailyDetail: 加载失败，点击重试',
+    who: learner,
+    before: [['/a/daily/3001', { code: -1, message: '日报暂时无法获取', times: 1 }]],
+    open: ['/dailyDetail?id=3001'],
+    on: 'DailyDetail',
+    target: button('加载失败，点击重试'),
+    faults: [['/a/daily/3001', SLOW]],
+    sends: ['GET /a/daily/3001'],
+    after: 'DailyDetail',
+    pages: 0,
   },
 ];
 

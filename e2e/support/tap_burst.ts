@@ -115,6 +115,8 @@ export async function tapBurst(
   await finger.detach();
 
   const log = await restOf(page, lane, quietMs);
+  // A page opened for the first time shows once its code has come.
+  await expect.poll(() => frontName(page)).not.toBeNull();
   const seen = await page.evaluate(
     (selector) => ({
       ...(window as unknown as { __tapWatch: { shown: number; touches: number[] } }).__tapWatch,
