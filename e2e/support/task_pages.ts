@@ -6,7 +6,7 @@ import { receivedRequests } from './app';
 // What the task pages' specs share: the requests the stand-in saw, the route arguments of the page
 // on top, the occupation tab's way in and the stored values.
 
-/** The learner's current task (occupation 1, task five) as the task detail passes it on. */
+/** The seeded learner's task under way, as the task list hands it on. */
 export const CURRENT_TASK = {
   id: 105,
   num: 5,
