@@ -280,7 +280,8 @@ async function dragList(browser: Browser, size: number): Promise<DragFigures> {
   // (a row kept in the document below the screen is not a row reached).
   const lastRowShown = () =>
     page.evaluate(() => {
-      const list = document.querySelector('[data-testid="list-refresh"]');
+      // The harness screen lies over the home screen, whose notes tab has a list of its own.
+      const list = document.querySelector('[data-testid="long-list"] [data-testid="list-refresh"]');
       if (!list) return -1;
       const bottom = list.getBoundingClientRect().bottom;
       const shown = [...list.querySelectorAll('[data-row]')].filter(

@@ -1,7 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  lazy,
   type ReactNode,
   type Ref,
+  Suspense,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -24,8 +25,17 @@ export type { PageLoader, PageRequest, PageResult } from './page_result';
  * that a long list costs what a short one does. A page or two of rows stays whole.
  */
 export const VIRTUAL_FROM = 60;
-/** Rows drawn beyond each edge of the screen while the list is virtual. */
-const OVERSCAN = 12;
+
+// The virtual list is loaded once a list may need it (a scroll, or a page past the mark): a short
+// list never does, and until it is there every row is drawn, as below the mark.
+const loadVirtualRows = () => import('./VirtualRows');
+const VirtualRows = lazy(() => loadVirtualRows().then((module) => ({ default: module.VirtualRows })));
+let virtualRowsWanted = false;
+function wantVirtualRows(): void {
+  if (virtualRowsWanted) return;
+  virtualRowsWanted = true;
+  void loadVirtualRows();
+}
 
 /** What a page reaches through the list's `ref`. */
 export interface ListRefreshState {
@@ -82,6 +92,7 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
   }, [paging]);
 
   const onScroll = () => {
+    wantVirtualRows();
     const list = scroller.current;
     if (list && isAtScrollEnd(list.scrollTop, list.clientHeight, list.scrollHeight))
       void paging.getMoreData();
@@ -96,28 +107,13 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
     if (virtual || items.length === 0 || !scroller.current) return;
     drawn.current = drawnRows(scroller.current.querySelectorAll<HTMLElement>(':scope > [data-index]'));
   }, [items, virtual]);
-  const rows = useVirtualizer({
-    enabled: virtual,
-    count: virtual ? items.length : 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => drawn.current.heights[index] || drawn.current.mean || dp(80),
-    overscan: OVERSCAN,
-  });
-  const shown = virtual ? rows.getVirtualItems() : null;
-  const first = shown?.[0];
-  const last = shown?.at(-1);
-
-  const row = (index: number) => (
+  const row = (index: number, measure?: (element: Element | null) => void) => (
     // Rows are positions: a reload replaces them all, and items carry no key of their own.
-    <div
-      key={index}
-      className={styles.row}
-      data-index={index}
-      ref={virtual ? rows.measureElement : undefined}
-    >
+    <div key={index} className={styles.row} data-index={index} ref={measure}>
       {itemRenderer?.(index, items[index], hostContext)}
     </div>
   );
+  const allRows = () => items.map((_, index) => row(index));
 
   return (
     <PullToRefresh onRefresh={() => paging.handleRefresh()} scrollerRef={scroller}>
@@ -126,14 +122,17 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
         child={
           <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="list-refresh">
             {items.length === 0 && <EmptyListTip gap={132} />}
-            {shown ? (
-              <>
-                <div key="before" style={{ height: first?.start ?? 0 }} />
-                {shown.map((item) => row(item.index))}
-                <div key="after" style={{ height: rows.getTotalSize() - (last?.end ?? 0) }} />
-              </>
+            {virtual ? (
+              <Suspense fallback={allRows()}>
+                <VirtualRows
+                  count={items.length}
+                  scroller={scroller}
+                  estimateSize={(index) => drawn.current.heights[index] || drawn.current.mean || dp(80)}
+                  row={row}
+                />
+              </Suspense>
             ) : (
-              items.map((_, index) => row(index))
+              allRows()
             )}
             {items.length >= 2 &&
               (footerKind(paging, items.length) === 'spacer' ? (
