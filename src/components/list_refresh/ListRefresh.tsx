@@ -1,8 +1,6 @@
 import {
-  lazy,
   type ReactNode,
   type Ref,
-  Suspense,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -26,15 +24,20 @@ export type { PageLoader, PageRequest, PageResult } from './page_result';
  */
 export const VIRTUAL_FROM = 60;
 
-// The virtual list is loaded once a list may need it (a scroll, or a page past the mark): a short
-// list never does, and until it is there every row is drawn, as below the mark.
-const loadVirtualRows = () => import('./VirtualRows');
-const VirtualRows = lazy(() => loadVirtualRows().then((module) => ({ default: module.VirtualRows })));
-let virtualRowsWanted = false;
-function wantVirtualRows(): void {
-  if (virtualRowsWanted) return;
-  virtualRowsWanted = true;
-  void loadVirtualRows();
+// The virtual list is loaded once a list may need it (its first scroll, or a page past the mark): a
+// short list never does. Until it is in (or when it cannot be fetched) every row is drawn.
+let VirtualRows: typeof import('./VirtualRows').VirtualRows | null = null;
+let virtualRowsLoad: Promise<void> | null = null;
+function loadVirtualRows(): Promise<void> {
+  virtualRowsLoad ??= import('./VirtualRows').then(
+    (module) => {
+      VirtualRows = module.VirtualRows;
+    },
+    () => {
+      virtualRowsLoad = null;
+    },
+  );
+  return virtualRowsLoad;
 }
 
 /** What a page reaches through the list's `ref`. */
@@ -92,7 +95,7 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
   }, [paging]);
 
   const onScroll = () => {
-    wantVirtualRows();
+    void loadVirtualRows();
     const list = scroller.current;
     if (list && isAtScrollEnd(list.scrollTop, list.clientHeight, list.scrollHeight))
       void paging.getMoreData();
@@ -100,6 +103,9 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
 
   const { items } = paging;
   const virtual = items.length > VIRTUAL_FROM;
+  useEffect(() => {
+    if (virtual && !VirtualRows) void loadVirtualRows().then(rebuild);
+  }, [virtual]);
   // The heights of the rows while they were all drawn: when the list turns virtual, the rows above
   // the screen keep their place, so nothing moves under the learner's finger.
   const drawn = useRef<DrawnRows>({ heights: [], mean: 0 });
@@ -113,7 +119,6 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
       {itemRenderer?.(index, items[index], hostContext)}
     </div>
   );
-  const allRows = () => items.map((_, index) => row(index));
 
   return (
     <PullToRefresh onRefresh={() => paging.handleRefresh()} scrollerRef={scroller}>
@@ -122,17 +127,15 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
         child={
           <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="list-refresh">
             {items.length === 0 && <EmptyListTip gap={132} />}
-            {virtual ? (
-              <Suspense fallback={allRows()}>
-                <VirtualRows
-                  count={items.length}
-                  scroller={scroller}
-                  estimateSize={(index) => drawn.current.heights[index] || drawn.current.mean || dp(80)}
-                  row={row}
-                />
-              </Suspense>
+            {virtual && VirtualRows ? (
+              <VirtualRows
+                count={items.length}
+                scroller={scroller}
+                estimateSize={(index) => drawn.current.heights[index] || drawn.current.mean || dp(80)}
+                row={row}
+              />
             ) : (
-              allRows()
+              items.map((_, index) => row(index))
             )}
             {items.length >= 2 &&
               (footerKind(paging, items.length) === 'spacer' ? (

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
 import {
   ListRefresh,
@@ -6,7 +6,10 @@ import {
   type PageRequest,
 } from '../../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
-import { TwoLevelClassification } from '../../../components/two_level_classification/TwoLevelClassification';
+import {
+  LazyTwoLevelClassification,
+  preloadClassification,
+} from '../../../components/two_level_classification/lazy_classification';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { usePageQuery } from '../../../hooks/page_query';
 import { Utils } from '../../../utils/app_utils';
@@ -27,6 +30,9 @@ export function SeniorNotesListPage() {
   const chosenNow = useRef(0);
   const list = useRef<ListRefreshState>(null);
   const { open } = useFrontNavigate();
+  useEffect(() => {
+    if (classes) preloadClassification();
+  }, [classes]);
 
   const loader = useCallback(
     async ({ pageIndex }: PageRequest) => {
@@ -45,7 +51,7 @@ export function SeniorNotesListPage() {
 
   const picker = isOpen && (
     <div className={styles.shade} data-testid="notes-picker">
-      <TwoLevelClassification
+      <LazyTwoLevelClassification
         onConfirm={confirmCallback}
         visible
         onReset={confirmCallback}
