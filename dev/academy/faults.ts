@@ -1,3 +1,5 @@
+import type { Corruption } from './corrupt';
+
 /** A fault that tests ask the stand-in to apply to one path. */
 export interface Fault {
   /** Answer with this envelope code (and message) instead of the real reply. */
@@ -15,6 +17,8 @@ export interface Fault {
   body?: unknown;
   /** The content type of that body (JSON's own by default), e.g. a JSON document labelled as plain text. */
   contentType?: string;
+  /** Let the endpoint answer, then corrupt the data of its reply. */
+  corrupt?: Corruption;
   /** Apply to this many requests, then stop (all while absent). */
   times?: number;
   /**

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Academy, startAcademy } from './server';
-import { receivedRequests, resetAcademy, setFault } from './test_client';
+import { markerHits, receivedRequests, resetAcademy, setFault } from './test_client';
 import { SEEDED_LEARNER } from './world';
 
 let academy: Academy;
@@ -61,6 +61,67 @@ describe('faults', () => {
       ['/a/task/1/statistics', true],
       ['/a/task/1/statistics', false],
     ]);
+  });
+});
+
+describe('lanes', () => {
+  const inLane = (lane: string) => ({ headers: { 'x-academy-lane': lane } });
+
+  it('keep their faults, logs and data apart', async () => {
+    await setFault(academy, '/a/occupation/list', { code: 7, message: '维护中' }, 'a');
+    const inA = await (await api('/a/occupation/list', inLane('a'))).json();
+    const inB = await (await api('/a/occupation/list', inLane('b'))).json();
+    expect(inA).toEqual({ code: 7, message: '维护中' });
+    expect(inB).toMatchObject({ code: 0 });
+    expect((await receivedRequests(academy, 'a')).map((r) => r.fault ?? false)).toEqual([true]);
+    expect((await receivedRequests(academy, 'b')).map((r) => r.fault ?? false)).toEqual([false]);
+    expect(await receivedRequests(academy)).toEqual([]);
+  });
+
+  it('are forgotten one at a time, or all by a reset without a lane', async () => {
+    await api('/a/occupation/list', inLane('a'));
+    await api('/a/occupation/list', inLane('b'));
+    await resetAcademy(academy, 'a');
+    expect(await receivedRequests(academy, 'a')).toEqual([]);
+    expect(await receivedRequests(academy, 'b')).toHaveLength(1);
+    await resetAcademy(academy);
+    expect(await receivedRequests(academy, 'b')).toEqual([]);
+  });
+});
+
+describe('corrupted replies', () => {
+  const occupations = async () => {
+    const reply = (await (await api('/a/occupation/list')).json()) as { code: number; data: unknown };
+    return reply;
+  };
+
+  const first = (data: unknown) => (data as { occupations: Record<string, unknown>[] }).occupations[0];
+  it.each([
+    ['nullData', (data: unknown) => data === null],
+    ['containerAsText', (data: unknown) => (data as { occupations: unknown }).occupations === 'wrong-type'],
+    [
+      'textAsOther',
+      (data: unknown) =>
+        ['description', 'cycle', 'modules'].every((key) => typeof first(data)[key] !== 'string') &&
+        typeof first(data).threshold === 'number',
+    ],
+  ] as const)('%s keeps the envelope and corrupts the data', async (corrupt, isCorrupted) => {
+    await setFault(academy, '/a/occupation/list', { corrupt, times: 1 });
+    const reply = await occupations();
+    expect(reply.code).toBe(0);
+    expect(isCorrupted(reply.data)).toBe(true);
+    expect((await occupations()).data).toEqual({ occupations: expect.any(Array) });
+    expect((await receivedRequests(academy)).map((r) => r.fault ?? false)).toEqual([true, false]);
+  });
+});
+
+describe('marker paths', () => {
+  it('record each hit, with its lane and referer', async () => {
+    await api('/__marker/img-onerror', { headers: { 'x-academy-lane': 'x', referer: 'http://app.test/p' } });
+    expect(await markerHits(academy, 'x')).toEqual([
+      { method: 'GET', path: '/__marker/img-onerror', referer: 'http://app.test/p' },
+    ]);
+    expect(await markerHits(academy)).toEqual([]);
   });
 });
 

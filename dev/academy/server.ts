@@ -1,11 +1,15 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { corruptReply } from './corrupt';
 import { endpoints } from './endpoints';
-import { FaultTable } from './faults';
+import type { Fault } from './faults';
 import { type AcademyRequest, parseRequest, sendJson, sendText } from './http_kit';
+import { LANE_HEADER, type Lane, Lanes, type ReceivedRequest } from './lanes';
 import { serveMedia } from './media';
 import { serveArchive, serveWebPage } from './web_pages';
-import { createWorld, seedNow, type World } from './world';
+import type { World } from './world';
+
+export type { ReceivedRequest } from './lanes';
 
 /** What an endpoint sees of a request. */
 export interface EndpointContext {
@@ -30,17 +34,6 @@ export interface Endpoint {
   /** A whole path, or a pattern whose groups become the context's params. */
   path: string | RegExp;
   handle(context: EndpointContext): EndpointReply;
-}
-
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  /** The query exactly as it came, for checks of its encoding. */
-  rawQuery: string;
-  token: string | null;
-  /** Set when a test's fault answered the request instead of its endpoint. */
-  fault?: true;
 }
 
 export interface Academy {
@@ -87,14 +80,11 @@ function holdBackBody(response: ServerResponse, delayMs: number): void {
   }) as ServerResponse['end'];
 }
 
-/** Answers a request with the fault that a test set for its path; false when there is none. */
-async function applyFault(
-  faults: FaultTable,
-  request: AcademyRequest,
-  response: ServerResponse,
-): Promise<boolean> {
-  const fault = faults.take(request.path, request.query);
-  if (!fault) return false;
+/**
+ * Answers a request with the fault a test set; false when the endpoint should answer (no fault, a
+ * delay alone, or a corruption of the endpoint's reply).
+ */
+async function applyFault(fault: Fault, response: ServerResponse): Promise<boolean> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.bodyDelayMs) holdBackBody(response, fault.bodyDelayMs);
   if (fault.status) {
@@ -116,9 +106,15 @@ async function applyFault(
     sendJson(response, 200, refusal);
     return true;
   }
-  // A delay alone lets the real reply follow.
   return false;
 }
+
+function laneName(value: string | string[] | undefined | null): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A path of marker requests: hostile content that ran would request one. */
+const MARKER_PREFIX = '/__marker/';
 
 /** Lets a page of another origin send the token header with credentials (a phone uses native HTTP). */
 function allowCors(request: AcademyRequest, response: ServerResponse): void {
@@ -126,7 +122,7 @@ function allowCors(request: AcademyRequest, response: ServerResponse): void {
   if (typeof origin !== 'string') return;
   response.setHeader('access-control-allow-origin', origin);
   response.setHeader('access-control-allow-credentials', 'true');
-  response.setHeader('access-control-allow-headers', 'token, content-type, accept-language');
+  response.setHeader('access-control-allow-headers', `token, content-type, accept-language, ${LANE_HEADER}`);
   response.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE');
 }
 
@@ -137,15 +133,9 @@ function allowCors(request: AcademyRequest, response: ServerResponse): void {
 export async function startAcademy(
   options: { port?: number; webPort?: number; quiet?: boolean } = {},
 ): Promise<Academy> {
-  const faults = new FaultTable();
-  const received: ReceivedRequest[] = [];
   let origin = '';
   let webOrigin = '';
-  let world: World | null = null;
-  const currentWorld = (): World => {
-    world ??= createWorld({ origin, webOrigin, now: seedNow() });
-    return world;
-  };
+  const lanes = new Lanes(() => ({ origin, webOrigin }));
   const log = (line: string) => {
     if (!options.quiet) console.error(line);
   };
@@ -163,6 +153,8 @@ export async function startAcademy(
         response.end();
         return;
       }
+      const lane = lanes.of(laneName(request.headers[LANE_HEADER]));
+      if (request.path.startsWith(MARKER_PREFIX)) return recordMarker(lane, request, response);
       const token = typeof request.headers.token === 'string' ? request.headers.token : null;
       const receipt: ReceivedRequest = {
         method: request.method,
@@ -171,30 +163,25 @@ export async function startAcademy(
         rawQuery: request.rawQuery,
         token,
       };
-      if (await applyFault(faults, request, response)) {
-        received.push({ ...receipt, fault: true });
+      const fault = lane.faults.take(request.path, request.query);
+      if (fault && (await applyFault(fault, response))) {
+        lane.received.push({ ...receipt, fault: true });
         return;
       }
       if (serveMedia(request, response)) return;
-      received.push(receipt);
-      if (serveArchive(currentWorld(), request, response)) return;
+      lane.received.push(fault?.corrupt ? { ...receipt, fault: true } : receipt);
+      const world = lane.currentWorld();
+      if (serveArchive(world, request, response)) return;
 
       for (const endpoint of endpoints) {
         const params = match(endpoint, request.method, request.path);
         if (!params) continue;
-        const uid = currentWorld().uidForToken(token);
+        const uid = world.uidForToken(token);
         if (request.path.startsWith('/a/u/') && uid === null) return sendJson(response, 200, LOGIN_REQUIRED);
-        const reply = endpoint.handle({
-          request,
-          params,
-          world: currentWorld(),
-          origin,
-          webOrigin,
-          uid,
-          response,
-        });
+        const reply = endpoint.handle({ request, params, world, origin, webOrigin, uid, response });
         if ('handled' in reply) return;
-        return sendJson(response, reply.status ?? 200, reply.json, reply.headers);
+        const json = fault?.corrupt ? corruptReply(reply.json, fault.corrupt) : reply.json;
+        return sendJson(response, reply.status ?? 200, json, reply.headers);
       }
       log(`stand-in academy: no endpoint for ${request.method} ${request.path}`);
       sendJson(response, 404, { code: 404, message: `no endpoint for ${request.method} ${request.path}` });
@@ -204,34 +191,51 @@ export async function startAcademy(
     }
   });
 
+  function recordMarker(lane: Lane, request: AcademyRequest, response: ServerResponse): void {
+    const referer = request.headers.referer;
+    lane.markers.push({
+      method: request.method,
+      path: request.path,
+      referer: typeof referer === 'string' ? referer : null,
+    });
+    sendText(response, 200, '', 'text/plain');
+  }
+
+  // Admin requests name their lane in the query ("lane"); without one they act on the default lane,
+  // and a reset without one forgets every lane.
   function admin(request: AcademyRequest, body: string, response: ServerResponse): void {
     const input = body ? (JSON.parse(body) as Record<string, unknown>) : {};
+    const named = request.query.find(([key]) => key === 'lane')?.[1];
+    const lane = lanes.of(named ?? '');
     switch (request.path) {
       case '/__admin/reset':
-        world = null;
-        faults.clear();
-        received.length = 0;
+        lanes.reset(named);
         sendJson(response, 200, { ok: true });
         return;
       case '/__admin/fault':
-        faults.set(String(input.path), input as never);
+        lane.faults.set(String(input.path), input as never);
         sendJson(response, 200, { ok: true });
         return;
       case '/__admin/requests':
-        sendJson(response, 200, received);
+        sendJson(response, 200, lane.received);
+        return;
+      case '/__admin/markers':
+        sendJson(response, 200, lane.markers);
         return;
       case '/__admin/captcha':
         // The code of the captcha drawn last, for tests that fill in the registration form.
-        sendJson(response, 200, { code: currentWorld().lastCaptcha });
+        sendJson(response, 200, { code: lane.currentWorld().lastCaptcha });
         return;
       default:
         sendJson(response, 404, { ok: false });
     }
   }
 
+  // Web pages open in a frame or a browser, whose requests may carry no lane: they show the default
+  // lane's data.
   const web = createServer((raw, response) => {
     const request = parseRequest(raw);
-    if (!serveWebPage(currentWorld(), request, response))
+    if (!serveWebPage(lanes.of('').currentWorld(), request, response))
       log(`stand-in web pages: no page for ${request.path}`);
   });
 

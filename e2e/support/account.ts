@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { navigateInApp, receivedRequests, type useApp } from './app';
+import { lastCaptcha } from '../../dev/academy/test_client';
+import { navigateInApp, receivedRequests, STAND_IN, type useApp } from './app';
 
 export { receivedRequests };
-
-import { E2E_API_URL } from './ports';
 
 export const settle = (page: Page) => page.waitForTimeout(450);
 export const front = (page: Page) => page.locator('[data-page-top="true"]');
@@ -29,8 +28,8 @@ export async function countOf(method: string, path: string): Promise<number> {
 }
 
 /** The code the stand-in drew last. */
-export async function drawnCaptcha(): Promise<string> {
-  return ((await (await fetch(`${E2E_API_URL}/__admin/captcha`)).json()) as { code: string }).code;
+export function drawnCaptcha(): Promise<string> {
+  return lastCaptcha(STAND_IN);
 }
 
 /** What the app stored under a key, as its text, number or flag; null when absent. */

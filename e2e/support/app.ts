@@ -3,7 +3,9 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { type Browser, chromium, type Page, type Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { Fault } from '../../dev/academy/faults';
+import { LANE_HEADER } from '../../dev/academy/lanes';
 import type { ReceivedRequest } from '../../dev/academy/server';
+import * as admin from '../../dev/academy/test_client';
 import { SEEDED_LEARNER } from '../../dev/academy/world';
 import { E2E_API_URL, E2E_APP_URL } from './ports';
 
@@ -22,24 +24,39 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-export async function resetAcademy(): Promise<void> {
-  await fetch(`${E2E_API_URL}/__admin/reset`, { method: 'POST' });
+/** The stand-in of this run, for its admin requests. */
+export const STAND_IN = { apiUrl: E2E_API_URL };
+
+/** Tests that run side by side each use a lane of their own: their own data, faults and log. */
+export function laneHeaders(lane?: string): Record<string, string> {
+  return lane === undefined ? {} : { [LANE_HEADER]: lane };
 }
 
-export async function setFault(path: string, fault: Fault): Promise<void> {
-  await fetch(`${E2E_API_URL}/__admin/fault`, { method: 'POST', body: JSON.stringify({ path, ...fault }) });
+export function resetAcademy(lane?: string): Promise<void> {
+  return admin.resetAcademy(STAND_IN, lane);
+}
+
+export function setFault(path: string, fault: Fault, lane?: string): Promise<void> {
+  return admin.setFault(STAND_IN, path, fault, lane);
 }
 
 /** Logs a seeded user in at the stand-in (password `chenglan123`), as the login page would. */
-export async function logInAs(mobile: string): Promise<{ token: string; uid: number }> {
-  const reply = await fetch(`${E2E_API_URL}/a/login?mobile=${mobile}&pwd=chenglan123`, { method: 'POST' });
+export async function logInAs(mobile: string, lane?: string): Promise<{ token: string; uid: number }> {
+  const reply = await fetch(`${E2E_API_URL}/a/login?mobile=${mobile}&pwd=chenglan123`, {
+    method: 'POST',
+    headers: laneHeaders(lane),
+  });
   return (await reply.json()) as { token: string; uid: number };
 }
 
 /** The user record the login stores under "USER_INFO": the first user of the full detail. */
-export async function userInfoOf(token: string, uid: number): Promise<Record<string, unknown>> {
+export async function userInfoOf(
+  token: string,
+  uid: number,
+  lane?: string,
+): Promise<Record<string, unknown>> {
   const reply = await fetch(`${E2E_API_URL}/a/user/detail/full?type=full&uids=${uid}`, {
-    headers: { token },
+    headers: { token, ...laneHeaders(lane) },
   });
   const body = (await reply.json()) as { data?: { users?: Record<string, unknown>[] } };
   return body.data?.users?.[0] ?? {};
@@ -51,11 +68,11 @@ export async function userInfoOf(token: string, uid: number): Promise<Record<str
  */
 export async function storageOf(
   mobile: string,
-  options: { withUserInfo?: boolean; extra?: Record<string, StoredValue> } = {},
+  options: { withUserInfo?: boolean; extra?: Record<string, StoredValue>; lane?: string } = {},
 ): Promise<Record<string, StoredValue>> {
-  const { token, uid } = await logInAs(mobile);
+  const { token, uid } = await logInAs(mobile, options.lane);
   const stored: Record<string, StoredValue> = { KEY_GUIDE: true, USER_TOKEN: token, USER_UID: uid };
-  if (options.withUserInfo) stored.USER_INFO = JSON.stringify(await userInfoOf(token, uid));
+  if (options.withUserInfo) stored.USER_INFO = JSON.stringify(await userInfoOf(token, uid, options.lane));
   return { ...stored, ...options.extra };
 }
 
@@ -107,7 +124,13 @@ export function useApp() {
   return {
     /** Opens the app at a path with these keys stored before the first script runs. */
     async open(
-      options: { storage?: Record<string, StoredValue>; path?: string; allowConsoleErrors?: RegExp } = {},
+      options: {
+        storage?: Record<string, StoredValue>;
+        path?: string;
+        allowConsoleErrors?: RegExp;
+        /** The stand-in lane every request of this page goes to. */
+        lane?: string;
+      } = {},
     ): Promise<AppSession> {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
@@ -115,6 +138,7 @@ export function useApp() {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        extraHTTPHeaders: laneHeaders(options.lane),
       });
       const page = await context.newPage();
       trackReplies(page);
@@ -202,8 +226,8 @@ export async function frontPageProps(page: Page, name: string): Promise<Record<s
 }
 
 /** The requests the stand-in has received since its last reset. */
-export async function receivedRequests(): Promise<ReceivedRequest[]> {
-  return (await (await fetch(`${E2E_API_URL}/__admin/requests`)).json()) as ReceivedRequest[];
+export function receivedRequests(lane?: string): Promise<ReceivedRequest[]> {
+  return admin.receivedRequests(STAND_IN, lane);
 }
 
 /** Every page layer has finished its transition or swipe (the navigator's `data-phase`). */
