@@ -1,11 +1,8 @@
-import { type Ref, useEffect, useImperativeHandle } from 'react';
+import { type Ref, useImperativeHandle } from 'react';
 import { displayText } from '../../common/display_text';
 import { PageFrame } from '../../components/pageFrame/page_frame';
 import { RetryView } from '../../components/pageFrame/retry_view';
-import {
-  LazyTwoLevelClassification,
-  preloadClassification,
-} from '../../components/two_level_classification/lazy_classification';
+import { TwoLevelClassification } from '../../components/two_level_classification/TwoLevelClassification';
 import { dp } from '../../platform/screen';
 import { Utils } from '../../utils/app_utils';
 import styles from './occupation_page.module.css';
@@ -24,7 +21,7 @@ function BodyLayer({ tab }: { tab: OccupationTab }) {
     // The shade takes every tap, so nothing under it reacts while the picker is open.
     return (
       <div className={styles.shade} data-testid="occupation-picker">
-        <LazyTwoLevelClassification
+        <TwoLevelClassification
           onConfirm={tab.confirmCallback}
           visible
           onReset={tab.resetCallback}
@@ -63,10 +60,7 @@ export function Occupation({ ref }: { ref?: Ref<OccupationState> }) {
   const tab = useOccupationTab();
   const { isShowClassify, closeClassify } = tab;
   useImperativeHandle(ref, () => ({ isShowClassify, closeClassify }), [isShowClassify, closeClassify]);
-  const { occupation, isLoading } = tab;
-  useEffect(() => {
-    if (!isLoading) preloadClassification();
-  }, [isLoading]);
+  const { occupation } = tab;
 
   return (
     <PageFrame

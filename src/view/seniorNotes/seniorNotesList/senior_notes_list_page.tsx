@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
 import {
   ListRefresh,
@@ -6,10 +6,7 @@ import {
   type PageRequest,
 } from '../../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
-import {
-  LazyTwoLevelClassification,
-  preloadClassification,
-} from '../../../components/two_level_classification/lazy_classification';
+import { TwoLevelClassification } from '../../../components/two_level_classification/TwoLevelClassification';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { usePageQuery } from '../../../hooks/page_query';
 import { Utils } from '../../../utils/app_utils';
@@ -30,9 +27,6 @@ export function SeniorNotesListPage() {
   const chosenNow = useRef(0);
   const list = useRef<ListRefreshState>(null);
   const { open } = useFrontNavigate();
-  useEffect(() => {
-    if (classes) preloadClassification();
-  }, [classes]);
 
   const loader = useCallback(
     async ({ pageIndex }: PageRequest) => {
@@ -51,7 +45,7 @@ export function SeniorNotesListPage() {
 
   const picker = isOpen && (
     <div className={styles.shade} data-testid="notes-picker">
-      <LazyTwoLevelClassification
+      <TwoLevelClassification
         onConfirm={confirmCallback}
         visible
         onReset={confirmCallback}
