@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
-import { preview } from 'vite';
+import { type Plugin, preview } from 'vite';
 import { startAcademy } from '../../dev/academy/server';
 import { chromiumPath } from '../../e2e/support/app';
 import { BARE_PAGE } from './bare_page';
@@ -55,6 +55,22 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   });
   return context;
 }
+
+/**
+ * Hashed assets served as a production server (and the packaged app's own files) serve them: never
+ * asked for again once cached. The preview server would have every cached start revalidate each
+ * one, a round trip apiece through the page's six connections, which the packaged app never makes.
+ */
+const immutableAssets: Plugin = {
+  name: 'bench-immutable-assets',
+  configurePreviewServer(server) {
+    server.middlewares.use((request, response, next) => {
+      if (request.url?.startsWith('/assets/'))
+        response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      next();
+    });
+  },
+};
 
 /** The academy's API paths: what counts as a request of the page's own. */
 const API_PATH = /^\/(a|getdata|cmssetting|school)\//;
@@ -280,7 +296,8 @@ async function dragList(browser: Browser, size: number): Promise<DragFigures> {
   // (a row kept in the document below the screen is not a row reached).
   const lastRowShown = () =>
     page.evaluate(() => {
-      const list = document.querySelector('[data-testid="list-refresh"]');
+      // The harness screen lies over the home screen, whose notes tab has a list of its own.
+      const list = document.querySelector('[data-testid="long-list"] [data-testid="list-refresh"]');
       if (!list) return -1;
       const bottom = list.getBoundingClientRect().bottom;
       const shown = [...list.querySelectorAll('[data-row]')].filter(
@@ -373,6 +390,7 @@ async function main(): Promise<void> {
   process.env.ACADEMY_URL = academy.apiUrl;
   const server = await preview({
     mode: 'bench',
+    plugins: [immutableAssets],
     build: { outDir: OUT_DIR },
     preview: { port: BASE + 2, strictPort: true, host: '127.0.0.1' },
   });

@@ -16,9 +16,14 @@ import './theme.css';
 // The guide (and its carousel) is shown once per install: a normal start does not load it.
 const SplashPage = lazy(() => import('../view/splash_page').then((m) => ({ default: m.SplashPage })));
 
+/** Whether the app opens on the home screen: once the guide has been seen. */
+export function startsAtHome(): boolean {
+  return Application.spUtil.getBool(StorageKeys.guide) === true;
+}
+
 /** The home screen once the guide has been seen, the guide carousel before. */
 function _skipPage() {
-  return Application.spUtil.getBool(StorageKeys.guide) === true ? (
+  return startsAtHome() ? (
     <AppPage />
   ) : (
     <Suspense fallback={<div className={styles.guideFallback} />}>
@@ -39,11 +44,15 @@ function createNavigation(): StackNavigator {
 }
 
 export function MyApp() {
-  const [navigator] = useState(createNavigation);
+  const [navigator] = useState(() => {
+    // Before the first frame, so its layout has the units: read later, the window's size would
+    // lay out the whole app at once, and the new units would then restyle all of it.
+    initScreenUnits();
+    return createNavigation();
+  });
 
   useEffect(() => {
     void Utils.setBarStatus();
-    initScreenUnits();
     const stopWatching = watchScreenUnits();
     const stopBack = installSystemBack({
       handleBack: () => Overlay.closeTopmostForBack() || navigator.pop(),

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { usePageQuery, usePageSend } from './page_query';
+import { loadEarly, usePageQuery, usePageSend } from './page_query';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -76,6 +76,56 @@ describe('usePageQuery', () => {
     );
     expect(result.current.isLoading).toBe(false);
     expect(calls).toBe(0);
+  });
+});
+
+describe('loadEarly', () => {
+  it('hands its reply to the first load of its key, so nothing is sent twice; a reload sends', async () => {
+    const sent: string[] = [];
+    const early = deferred<string>();
+    expect(
+      loadEarly(['early', 'config'], () => {
+        sent.push('early');
+        return early.promise;
+      }),
+    ).not.toBeNull();
+    const { result } = renderHook(() =>
+      usePageQuery({
+        key: ['early', 'config'],
+        load: async () => {
+          sent.push('page');
+          return 'page reply';
+        },
+      }),
+    );
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => early.resolve('early reply'));
+    await waitFor(() => expect(result.current.data).toBe('early reply'));
+    expect(sent).toEqual(['early']);
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.data).toBe('page reply'));
+    expect(sent).toEqual(['early', 'page']);
+  });
+
+  it('keeps a reply that came in before the page was built, and sends nothing for a key already asked', async () => {
+    const early = loadEarly(['early', 'list'], async () => 'in early');
+    await early;
+    const load = async () => 'page reply';
+    const { result } = renderHook(() => usePageQuery({ key: ['early', 'list'], load }));
+    await waitFor(() => expect(result.current.data).toBe('in early'));
+    expect(loadEarly(['early', 'list'], load)).toBeNull();
+  });
+
+  it('passes the abort of the page on to the load it took over', async () => {
+    let signal: AbortSignal | null = null;
+    loadEarly(['early', 'chain'], (s) => {
+      signal = s;
+      return deferred<string>().promise;
+    });
+    const { unmount } = renderHook(() => usePageQuery({ key: ['early', 'chain'], load: async () => 'x' }));
+    await waitFor(() => expect(signal).not.toBeNull());
+    unmount();
+    await waitFor(() => expect(signal?.aborted).toBe(true));
   });
 });
 

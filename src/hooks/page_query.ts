@@ -1,4 +1,4 @@
-import { QueryClient, type QueryKey, useMutation, useQuery } from '@tanstack/react-query';
+import { hashKey, QueryClient, type QueryKey, useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 /**
@@ -30,6 +30,39 @@ export function createPageQueryClient(): QueryClient {
 /** The app's one client; pages reach it through the hooks below, so no provider is needed. */
 export const pageQueryClient = createPageQueryClient();
 
+/** Loads sent before their page was built, by key, each waiting for the page's first load of it. */
+const earlyLoads = new Map<string, { reply: Promise<unknown>; abort: AbortController }>();
+
+/**
+ * Sends a page's load before the page is built (at start-up, while the first frame is still being
+ * made), so that its request goes out at once. The page's own `usePageQuery` of the same key is
+ * handed this reply instead of sending again. A key that is loading or has loaded already is left
+ * alone, so nothing is sent twice; null then.
+ */
+export function loadEarly<T>(key: QueryKey, load: (signal: AbortSignal) => Promise<T>): Promise<T> | null {
+  const hash = hashKey(key);
+  const state = pageQueryClient.getQueryState(key);
+  const asked = state && (state.fetchStatus !== 'idle' || state.dataUpdateCount + state.errorUpdateCount > 0);
+  if (asked || earlyLoads.has(hash)) return null;
+  const abort = new AbortController();
+  const reply = load(abort.signal);
+  // A reply dropped before the page took it fails nowhere else.
+  reply.catch(() => undefined);
+  earlyLoads.set(hash, { reply, abort });
+  return reply;
+}
+
+/** The early reply of a key, once: from then on the page's signal is the one the load obeys. */
+function takeEarly(key: QueryKey, signal: AbortSignal): Promise<unknown> | undefined {
+  const hash = hashKey(key);
+  const early = earlyLoads.get(hash);
+  if (!early) return undefined;
+  earlyLoads.delete(hash);
+  if (signal.aborted) early.abort.abort();
+  else signal.addEventListener('abort', () => early.abort.abort(), { once: true });
+  return early.reply;
+}
+
 export interface PageQuery<T> {
   /** The reply of the current key; undefined until it arrives (never an earlier key's reply). */
   data: T | undefined;
@@ -59,7 +92,8 @@ export function usePageQuery<T>(options: {
   const query = useQuery<T>(
     {
       queryKey: options.key,
-      queryFn: ({ signal }) => options.load(signal),
+      queryFn: ({ signal }) =>
+        (takeEarly(options.key, signal) as Promise<T> | undefined) ?? options.load(signal),
       enabled,
     },
     client,

@@ -162,9 +162,9 @@ describe('filterMsg', () => {
 
 describe('getImgPath', () => {
   it('finds a bundled image by name and nothing for a name the app lacks', () => {
-    expect(Utils.getImgPath('tabbar-occu')).toMatch(/tabbar-occu\.png/);
+    expect(Utils.getImgPath('aboutus')).toMatch(/aboutus\.png/);
     expect(Utils.getImgPath('no-such-image')).toBeUndefined();
-    // The big pictures are kept as WebP under the names the pages use.
+    // The big pictures and the icons drawn at start are kept as WebP under the names the pages use.
     expect(Utils.getImgPath('occuBannerBg')).toMatch(/occuBannerBg[-.\w]*\.webp/);
     expect(Utils.getImgPath('splash1', 'png')).toBeUndefined();
   });

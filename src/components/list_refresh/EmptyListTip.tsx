@@ -1,4 +1,4 @@
-import listDefaultTip from '../../assets/images/listDefaultTip.png';
+import listDefaultTip from '../../assets/images/listDefaultTip.svg';
 import styles from './EmptyListTip.module.css';
 
 /** What an empty list or picker grid shows: the empty-tray image over "暂时没有你要找的内容~". */

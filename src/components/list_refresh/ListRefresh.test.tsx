@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ListRefresh, type ListRefreshState, type PageLoader } from './ListRefresh';
@@ -144,9 +144,9 @@ describe('ListRefresh', () => {
       await server.release();
       expect(server.requests.at(-1)).toBe(page);
     }
-    const rows = screen.getAllByText(/^row /);
-    expect(rows.length).toBeGreaterThan(0);
-    expect(rows.length).toBeLessThan(75);
+    // Every row is drawn until the virtual list has loaded.
+    await waitFor(() => expect(screen.getAllByText(/^row /).length).toBeLessThan(75));
+    expect(screen.getAllByText(/^row /).length).toBeGreaterThan(0);
     expect(endText()).toBeInTheDocument();
   });
 });

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type ReactNode,
   type Ref,
@@ -24,8 +23,22 @@ export type { PageLoader, PageRequest, PageResult } from './page_result';
  * that a long list costs what a short one does. A page or two of rows stays whole.
  */
 export const VIRTUAL_FROM = 60;
-/** Rows drawn beyond each edge of the screen while the list is virtual. */
-const OVERSCAN = 12;
+
+// The virtual list is loaded once a list may need it (its first scroll, or a page past the mark): a
+// short list never does. Until it is in (or when it cannot be fetched) every row is drawn.
+let VirtualRows: typeof import('./VirtualRows').VirtualRows | null = null;
+let virtualRowsLoad: Promise<void> | null = null;
+function loadVirtualRows(): Promise<void> {
+  virtualRowsLoad ??= import('./VirtualRows').then(
+    (module) => {
+      VirtualRows = module.VirtualRows;
+    },
+    () => {
+      virtualRowsLoad = null;
+    },
+  );
+  return virtualRowsLoad;
+}
 
 /** What a page reaches through the list's `ref`. */
 export interface ListRefreshState {
@@ -82,6 +95,7 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
   }, [paging]);
 
   const onScroll = () => {
+    void loadVirtualRows();
     const list = scroller.current;
     if (list && isAtScrollEnd(list.scrollTop, list.clientHeight, list.scrollHeight))
       void paging.getMoreData();
@@ -89,6 +103,9 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
 
   const { items } = paging;
   const virtual = items.length > VIRTUAL_FROM;
+  useEffect(() => {
+    if (virtual && !VirtualRows) void loadVirtualRows().then(rebuild);
+  }, [virtual]);
   // The heights of the rows while they were all drawn: when the list turns virtual, the rows above
   // the screen keep their place, so nothing moves under the learner's finger.
   const drawn = useRef<DrawnRows>({ heights: [], mean: 0 });
@@ -96,25 +113,9 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
     if (virtual || items.length === 0 || !scroller.current) return;
     drawn.current = drawnRows(scroller.current.querySelectorAll<HTMLElement>(':scope > [data-index]'));
   }, [items, virtual]);
-  const rows = useVirtualizer({
-    enabled: virtual,
-    count: virtual ? items.length : 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => drawn.current.heights[index] || drawn.current.mean || dp(80),
-    overscan: OVERSCAN,
-  });
-  const shown = virtual ? rows.getVirtualItems() : null;
-  const first = shown?.[0];
-  const last = shown?.at(-1);
-
-  const row = (index: number) => (
+  const row = (index: number, measure?: (element: Element | null) => void) => (
     // Rows are positions: a reload replaces them all, and items carry no key of their own.
-    <div
-      key={index}
-      className={styles.row}
-      data-index={index}
-      ref={virtual ? rows.measureElement : undefined}
-    >
+    <div key={index} className={styles.row} data-index={index} ref={measure}>
       {itemRenderer?.(index, items[index], hostContext)}
     </div>
   );
@@ -126,12 +127,13 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
         child={
           <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="list-refresh">
             {items.length === 0 && <EmptyListTip gap={132} />}
-            {shown ? (
-              <>
-                <div key="before" style={{ height: first?.start ?? 0 }} />
-                {shown.map((item) => row(item.index))}
-                <div key="after" style={{ height: rows.getTotalSize() - (last?.end ?? 0) }} />
-              </>
+            {virtual && VirtualRows ? (
+              <VirtualRows
+                count={items.length}
+                scroller={scroller}
+                estimateSize={(index) => drawn.current.heights[index] || drawn.current.mean || dp(80)}
+                row={row}
+              />
             ) : (
               items.map((_, index) => row(index))
             )}

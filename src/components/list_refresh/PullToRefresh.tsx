@@ -112,15 +112,16 @@ export function PullToRefresh({
       }
     };
     let blocking = false;
-    const followTop = () => {
-      const atTop = (scrollerRef.current?.scrollTop ?? 0) <= 0;
+    const block = (atTop: boolean) => {
       if (atTop === blocking) return;
       blocking = atTop;
       if (atTop) root.addEventListener('touchmove', onMove, { passive: false });
       else root.removeEventListener('touchmove', onMove);
     };
-    followTop();
+    // A list just built is at its top; asking would lay out the page before its first frame.
+    block(true);
     const scroller = scrollerRef.current;
+    const followTop = () => block((scroller?.scrollTop ?? 0) <= 0);
     scroller?.addEventListener('scroll', followTop, { passive: true });
     root.addEventListener('touchstart', onStart, { passive: true });
     root.addEventListener('touchend', end);

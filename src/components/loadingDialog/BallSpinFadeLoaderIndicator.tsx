@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import styles from './BallSpinFadeLoaderIndicator.module.css';
-import { ballSpinBalls } from './ball_spin';
-import { ballSpinKeyframes, WAVE_MS } from './ball_spin_keyframes';
+import { ballSpinBalls, ballWaveDelayMs } from './ball_spin';
 
 export interface BallSpinFadeLoaderIndicatorProps {
   /** Half the side of the painted square, in logical pixels. */
@@ -24,36 +23,23 @@ export function BallSpinFadeLoaderIndicator({
   maxBallAlpha = 255,
   ballColor = '#333333',
 }: BallSpinFadeLoaderIndicatorProps) {
-  const balls = useRef<(HTMLSpanElement | null)[]>([]);
   const side = radius * 2;
-  const shape = { minBallRadius, maxBallRadius, minBallAlpha, maxBallAlpha };
-  const layout = ballSpinBalls(0, side, side, shape);
-
-  useEffect(() => {
-    const frames = ballSpinKeyframes(side, { minBallRadius, maxBallRadius, minBallAlpha, maxBallAlpha });
-    const running = balls.current.flatMap((ball, i) => {
-      // Without animations (a test DOM) the ring stays as first drawn.
-      if (!ball || typeof ball.animate !== 'function') return [];
-      const animation = ball.animate(frames[i], { duration: WAVE_MS, iterations: Number.POSITIVE_INFINITY });
-      // Every ring counts from the same moment, so all spinners on screen run in step.
-      animation.startTime = 0;
-      return [animation];
-    });
-    return () => {
-      for (const animation of running) animation.cancel();
-    };
-  }, [side, minBallRadius, maxBallRadius, minBallAlpha, maxBallAlpha]);
+  const layout = ballSpinBalls(0, side, side, { minBallRadius, maxBallRadius, minBallAlpha, maxBallAlpha });
+  // Counted from the page's time origin, so all spinners on screen run in step.
+  const now = performance.now();
+  const wave = {
+    '--min-scale': minBallRadius / maxBallRadius,
+    '--min-opacity': minBallAlpha / 255,
+    '--max-opacity': maxBallAlpha / 255,
+  } as CSSProperties;
 
   return (
-    <span className={styles.ring} style={{ width: side, height: side }} aria-hidden="true">
+    <span className={styles.ring} style={{ ...wave, width: side, height: side }} aria-hidden="true">
       {layout.map((ball, i) => (
         <span
           // The ring's eight places never change.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={i}
-          ref={(element) => {
-            balls.current[i] = element;
-          }}
           className={styles.ball}
           style={{
             left: ball.x - maxBallRadius,
@@ -63,6 +49,7 @@ export function BallSpinFadeLoaderIndicator({
             background: ballColor,
             transform: `scale(${ball.radius / maxBallRadius})`,
             opacity: ball.alpha / 255,
+            animationDelay: `${ballWaveDelayMs(i, now)}ms`,
           }}
         />
       ))}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ballSpinBalls } from './ball_spin';
+import { ballSpinBalls, ballWaveDelayMs, WAVE_MS } from './ball_spin';
 
 const STYLE = { minBallRadius: 1.6, maxBallRadius: 5, minBallAlpha: 77, maxBallAlpha: 255 };
 
@@ -31,5 +31,28 @@ describe('ballSpinBalls', () => {
     expect(balls[2].y).toBeCloseTo(43, 9);
     expect(balls[4].x).toBeCloseTo(5, 9);
     expect(balls[6].y).toBeCloseTo(5, 9);
+  });
+});
+
+describe('ballWaveDelayMs', () => {
+  // What the keyframes play at a time into the animation: ball 0's pulse over a round of the wave.
+  const played = (localMs: number) => Math.abs(Math.sin((0.18 * localMs * Math.PI) / 180));
+
+  it.each([
+    // ball, the time its animation starts
+    [0, 0],
+    [4, 0],
+    [3, 420],
+    [7, 1999.5],
+    [1, 125],
+  ])('ball %i started at %f ms pulses as the ring draws it at every later time', (ball, now) => {
+    const delay = ballWaveDelayMs(ball, now);
+    expect(delay).toBeLessThanOrEqual(0);
+    expect(delay).toBeGreaterThan(-WAVE_MS);
+    for (const later of [0, 90, 610, 1333]) {
+      const time = now + later;
+      const drawn = ballSpinBalls(0.18 * time, 48, 48, STYLE)[ball];
+      expect(1.6 + 3.4 * played(time - now - delay)).toBeCloseTo(drawn.radius, 9);
+    }
   });
 });

@@ -33,3 +33,16 @@ export function ballSpinBalls(angle: number, width: number, height: number, styl
     };
   });
 }
+
+/** One round of the wave: the pulse |sin| repeats every 180 degrees, at 0.18 degrees a millisecond. */
+export const WAVE_MS = 1000;
+
+/**
+ * The animation delay (0 or less) that puts ball i, whose animation starts at `now`, where the
+ * formula has it at that time: one round of ball 0's pulse lagged by an eighth of a round per ball.
+ */
+export function ballWaveDelayMs(ball: number, now: number): number {
+  const lag = (WAVE_MS * ball) / BALL_COUNT;
+  const phase = (((now - lag) % WAVE_MS) + WAVE_MS) % WAVE_MS;
+  return phase === 0 ? 0 : -phase;
+}

@@ -12,12 +12,24 @@ export function nineSliceEdges(width: number, height: number): number[] | null {
   return [CENTRE.top, width - CENTRE.right, height - CENTRE.bottom, CENTRE.left];
 }
 
-function slicedStyle(src: string | undefined, edges: number[], imageHeight: number, height: number) {
+/**
+ * The style of an image `width` x `height` (its pixels as designed) drawn `drawnHeight` design units
+ * tall. The slices are fractions of the image, so a file of the same shape at any resolution (the
+ * app's own are kept at twice their drawn size) is cut at the same places.
+ */
+function slicedStyle(
+  src: string | undefined,
+  edges: number[],
+  width: number,
+  height: number,
+  drawnHeight: number,
+) {
+  const slices = edges.map((edge, i) => `${(100 * edge) / (i % 2 === 0 ? height : width)}%`);
   return {
-    '--slice-scale': `calc(${height} * var(--u) / ${imageHeight})`,
-    height: `calc(${height} * var(--u))`,
+    '--slice-scale': `calc(${drawnHeight} * var(--u) / ${height})`,
+    height: `calc(${drawnHeight} * var(--u))`,
     borderImageSource: src ? `url(${JSON.stringify(src)})` : 'none',
-    borderImageSlice: `${edges.join(' ')} fill`,
+    borderImageSlice: `${slices.join(' ')} fill`,
     borderWidth: edges.map((edge) => `calc(${edge} * var(--slice-scale))`).join(' '),
   } as CSSProperties;
 }
@@ -29,7 +41,7 @@ function slicedStyle(src: string | undefined, edges: number[], imageHeight: numb
 export function NineSliceImage({ name, height }: { name: SlicedImageName; height: number }) {
   const image = SLICED_IMAGE_SIZES[name];
   const edges = [CENTRE.top, image.width - CENTRE.right, image.height - CENTRE.bottom, CENTRE.left];
-  const style = slicedStyle(Utils.getImgPath(name), edges, image.height, height);
+  const style = slicedStyle(Utils.getImgPath(name), edges, image.width, image.height, height);
   return <span className={styles.image} style={style} aria-hidden="true" />;
 }
 
@@ -44,7 +56,7 @@ export function NetworkNineSliceImage({ src, height }: { src: string; height: nu
     return (
       <span
         className={styles.image}
-        style={slicedStyle(src, edges, size.height, height)}
+        style={slicedStyle(src, edges, size.width, size.height, height)}
         data-fit="slices"
         aria-hidden="true"
       />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import listDefaultTip from '../../../assets/images/listDefaultTip.png';
+import listDefaultTip from '../../../assets/images/listDefaultTip.svg';
 import styles from './section.module.css';
 
 /** A section heading (`subTitle`). */

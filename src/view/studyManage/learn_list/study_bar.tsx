@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import arrowDown from '../../../assets/images/down.png';
-import arrowUp from '../../../assets/images/up.png';
+import arrowDown from '../../../assets/images/down.webp';
+import arrowUp from '../../../assets/images/up.webp';
 import { BackButton } from '../../../components/appBarView/appBarView';
 import barStyles from '../../../components/appBarView/appBarView.module.css';
 import styles from './study_page.module.css';

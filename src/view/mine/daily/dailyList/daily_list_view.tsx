@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import downImage from '../../../../assets/images/down.png';
-import upImage from '../../../../assets/images/up.png';
+import downImage from '../../../../assets/images/down.webp';
+import upImage from '../../../../assets/images/up.webp';
 import { AppBarView } from '../../../../components/appBarView/appBarView';
 import {
   ListRefresh,
