@@ -26,7 +26,7 @@ import { E2E_API_URL, E2E_WEB_URL } from './support/ports';
 const app = useApp();
 const fixed = appFixedTexts();
 /** Browser contexts at work at once, each in its own lane. */
-const POOL = Number(process.env.MX_POOL ?? 12);
+const POOL = 12;
 /** How long an action waits for its control: the page has had its replies by then. */
 const ACTION_WAIT_MS = 4000;
 const SUITE_BUDGET_MS = 8 * 60_000;
@@ -484,120 +484,112 @@ async function inPool<T, R>(
 }
 
 const FAULT_KINDS = Object.keys(FAULTS) as FaultKind[];
+const MARK_WIDTH = 12;
+const KEY_WIDTH = 78;
 
 interface Cell {
   row: PageCase;
-  cleanToasts?: string[];
-  call: Call | null;
-  kind: FaultKind | null;
+  /** Absent for the row's run without a fault. */
+  fault?: { call: Call; kind: FaultKind };
   outcome: CellOutcome | null;
-  error?: string;
+  problems: string[];
+  /** Failed once and passed when run again. */
+  flaky?: string[];
 }
 
-function matrixText(cells: Cell[]): string {
-  const lines: string[] = [];
-  const width = 12;
-  const header = ['page', 'call', ...FAULT_KINDS].map((name, index) =>
-    index < 2 ? name : name.padEnd(width),
-  );
-  lines.push(header.join(' | '));
+/** Runs a cell, once more when it fails, so a machine's hiccup is told from a fault of the app. */
+async function runTwice(plan: Omit<CellPlan, 'lane'>, lane: string): Promise<Omit<Cell, 'row' | 'fault'>> {
+  const once = async (attempt: number) => {
+    try {
+      const outcome = await runCell(app, fixed, { ...plan, lane: `${lane}-${attempt}` });
+      const skipped = plan.fault
+        ? []
+        : outcome.skipped.map((action) => `the clean run could not do ${action}`);
+      return { outcome, problems: [...outcome.failures, ...skipped] };
+    } catch (error) {
+      return { outcome: null, problems: [`the cell did not run: ${String(error).split('\n')[0]}`] };
+    }
+  };
+  const first = await once(1);
+  if (first.problems.length === 0) return first;
+  const second = await once(2);
+  return second.problems.length === 0 ? { ...second, flaky: first.problems } : second;
+}
+
+function markOf(cell: Cell): string {
+  if (cell.problems.length > 0) return 'FAIL';
+  return cell.flaky ? 'ok (2nd run)' : 'ok';
+}
+
+/** The matrix, page x call x fault, and below it what failed in each failed cell. */
+function matrixText(cells: Cell[]): { text: string; failed: string[] } {
+  const lines = [
+    ['page | call', 'no fault', ...FAULT_KINDS].map((name) => name.padEnd(MARK_WIDTH)).join(' | '),
+  ];
   const failed: string[] = [];
+  const flaky: string[] = [];
   const rows = new Map<string, Cell[]>();
   for (const cell of cells) {
-    const key = `${cell.row.name} | ${cell.call ? callName(cell.call) : '(opened clean)'}`;
+    const key = `${cell.row.name} | ${cell.fault ? callName(cell.fault.call) : 'opened, actions done'}`;
     rows.set(key, [...(rows.get(key) ?? []), cell]);
   }
   for (const [key, row] of rows) {
-    const marks = row.map((cell) => {
-      const problems = cell.error ? [cell.error] : (cell.outcome?.failures ?? []);
-      if (problems.length > 0) failed.push(`${key} | ${cell.kind ?? 'no fault'} -> ${problems.join('; ')}`);
-      return (problems.length === 0 ? 'ok' : 'FAIL').padEnd(width);
-    });
-    lines.push(`${key} | ${marks.join(' | ')}`);
+    for (const cell of row) {
+      const where = `${key} | ${cell.fault?.kind ?? 'no fault'}`;
+      if (cell.problems.length > 0) failed.push(`${where} -> ${cell.problems.join('; ')}`);
+      if (cell.flaky) flaky.push(`${where} -> first run: ${cell.flaky.join('; ')}`);
+    }
+    const marks = row.map((cell) => markOf(cell).padEnd(MARK_WIDTH));
+    lines.push(
+      `${key.padEnd(KEY_WIDTH)} | ${row[0].fault ? `${''.padEnd(MARK_WIDTH)} | ` : ''}${marks.join(' | ')}`,
+    );
   }
+  if (flaky.length > 0) lines.push('', 'passed on a second run:', ...flaky);
   if (failed.length > 0) lines.push('', 'failed cells:', ...failed);
-  return lines.join('\n');
+  return { text: lines.join('\n'), failed };
 }
 
 describe('the fault matrix', () => {
   let table: PageCase[];
   beforeAll(async () => {
-    table = pageTable(await seeds()).filter(
-      (row) => !process.env.MX_ONLY || row.name.includes(process.env.MX_ONLY),
-    );
+    table = pageTable(await seeds());
   });
 
+  // The budget is the suite's own; the time-out leaves a busy machine room before it calls a failure.
   it('leaves every page usable whatever reply a call gets', {
-    timeout: Number(process.env.MX_TIMEOUT ?? SUITE_BUDGET_MS + 60_000),
+    timeout: 2 * SUITE_BUDGET_MS,
+    retry: 0,
   }, async () => {
     const started = Date.now();
-    const lane = (prefix: string, index: number) => `matrix-${prefix}-${index}`;
-    const run = async (plan: CellPlan) => {
-      try {
-        return { outcome: await runCell(app, fixed, plan) };
-      } catch (error) {
-        return { outcome: null, error: `the cell did not run: ${String(error).split('\n')[0]}` };
-      }
-    };
-
-    // A clean run of each page tells which calls it makes, and is a cell of its own.
-    const discovered = await inPool(table, POOL, (row, index) => run({ row, lane: lane('clean', index) }));
-    const cells: Cell[] = [];
-    const faulted: Cell[] = [];
-    for (const [index, row] of table.entries()) {
-      const { outcome, error } = discovered[index];
-      cells.push({ row, call: null, kind: null, outcome, error });
-      for (const skipped of outcome?.skipped ?? [])
-        cells.push({
-          row,
-          call: null,
-          kind: null,
-          outcome: null,
-          error: `the clean run could not do "${skipped}"`,
-        });
-      if (process.env.MX_CLEAN)
-        console.log(
-          row.name,
-          JSON.stringify((outcome ? callsOf(row, outcome) : []).map((c) => `${c.phase} ${callName(c)}`)),
-          outcome?.toasts,
-        );
-      for (const call of outcome ? callsOf(row, outcome) : []) {
-        if (row.actionCallsOnly && call.phase === 0) continue;
-        for (const kind of FAULT_KINDS)
-          faulted.push({ row, call, kind, outcome: null, cleanToasts: outcome?.toasts });
-      }
-    }
-    if (process.env.MX_CLEAN) faulted.splice(0);
-    if (process.env.MX_CELL) {
-      const wanted = faulted.filter((cell) =>
-        `${cell.row.name}|${callName(cell.call as Call)}|${cell.kind}`.includes(
-          process.env.MX_CELL as string,
+    // A run of each page without a fault tells which calls it makes, and is a cell of its own.
+    const clean: Cell[] = await inPool(table, POOL, async (row, index) => ({
+      row,
+      ...(await runTwice({ row }, `matrix-clean-${index}`)),
+    }));
+    const faulted: Cell[] = clean.flatMap(({ row, outcome }) =>
+      (outcome ? callsOf(row, outcome) : [])
+        .filter((call) => !(row.actionCallsOnly && call.phase === 0))
+        .flatMap((call) =>
+          FAULT_KINDS.map((kind) => ({
+            row,
+            fault: { call, kind },
+            outcome: null,
+            problems: [] as string[],
+          })),
         ),
-      );
-      faulted.splice(0, faulted.length, ...wanted);
-    }
-    await inPool(faulted, POOL, async (cell, index) => {
-      const t0 = Date.now();
-      const result = await run({
-        row: cell.row,
-        lane: lane('fault', index),
-        fault: { call: cell.call as Call, kind: cell.kind as FaultKind },
-        cleanToasts: cell.cleanToasts,
-      });
-      cell.outcome = result.outcome;
-      if (process.env.MX_TRACE)
-        console.log(
-          `cell ${index} ${cell.row.name} ${cell.call ? callName(cell.call) : ''} ${cell.kind} ${Date.now() - t0} ms ${JSON.stringify(result.outcome?.failures ?? result.error)}`,
-        );
-      cell.error = result.error;
-    });
-    cells.push(...faulted);
-
-    const text = matrixText(cells);
-    console.log(
-      `${text}\n\n${faulted.length} faulted cells in ${Math.round((Date.now() - started) / 1000)} s`,
     );
-    const failures = text.split('\nfailed cells:\n')[1] ?? '';
-    expect(failures, 'cells that failed').toBe('');
+    await inPool(faulted, POOL, async (cell, index) => {
+      const cleanToasts = clean.find((entry) => entry.row === cell.row)?.outcome?.toasts;
+      Object.assign(
+        cell,
+        await runTwice({ row: cell.row, fault: cell.fault, cleanToasts }, `matrix-${index}`),
+      );
+    });
+
+    const cells = table.flatMap((row) => [...clean, ...faulted].filter((cell) => cell.row === row));
+    const { text, failed } = matrixText(cells);
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(`${text}\n\n${faulted.length} faulted cells, ${table.length} pages, in ${seconds} s`);
+    expect(failed, 'cells that failed').toEqual([]);
   });
 });

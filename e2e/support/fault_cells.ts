@@ -123,6 +123,8 @@ export interface CellOutcome {
 interface CallWatch {
   pending: Set<unknown>;
   lastChange: number;
+  /** The paths of calls that ended without a reply (the client gave up waiting). */
+  unanswered: string[];
 }
 
 /** Resolves once the page has had no call on its way for `ms`. */
@@ -135,7 +137,7 @@ async function quiet(page: Page, watch: CallWatch, ms: number): Promise<void> {
 }
 
 async function installWatches(page: Page): Promise<CallWatch> {
-  const watch: CallWatch = { pending: new Set(), lastChange: Date.now() };
+  const watch: CallWatch = { pending: new Set(), lastChange: Date.now(), unanswered: [] };
   const isCall = (type: string) => type === 'fetch' || type === 'xhr';
   page.on('request', (request) => {
     if (!isCall(request.resourceType())) return;
@@ -146,7 +148,10 @@ async function installWatches(page: Page): Promise<CallWatch> {
     if (watch.pending.delete(request)) watch.lastChange = Date.now();
   };
   page.on('requestfinished', done);
-  page.on('requestfailed', done);
+  page.on('requestfailed', (request) => {
+    watch.unanswered.push(new URL(request.url()).pathname);
+    done(request);
+  });
   await page.addInitScript((ms: number) => {
     (globalThis as { __e2eConnectTimeoutMs?: number }).__e2eConnectTimeoutMs = ms;
     // Every toast shown, whatever replaced it since.
@@ -207,6 +212,8 @@ async function looksOf(scope: Locator) {
       label: (button.getAttribute('aria-label') ?? button.textContent ?? '').trim(),
     }));
     return {
+      // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is the point
+      text: node instanceof HTMLElement ? node.innerText : '',
       size: box.width * box.height,
       bodyText: all.length - headerText.length,
       media,
@@ -215,9 +222,14 @@ async function looksOf(scope: Locator) {
   });
 }
 
+/** Texts a value of the wrong type turns into when it reaches a view unread. */
+const UNREAD_VALUE = /\[object Object\]|undefined|NaN/;
+
 function blankness(looks: Awaited<ReturnType<typeof looksOf>>): string | null {
   if (looks.size === 0) return 'blank: the page has no size';
   if (looks.bodyText <= 0 && !looks.media) return 'blank: nothing under the header';
+  const unread = UNREAD_VALUE.exec(looks.text);
+  if (unread) return `shows "${unread[0]}": a value of the wrong type reached the view`;
   return null;
 }
 
@@ -278,7 +290,7 @@ export async function runCell(
   const start = (await receivedRequests(lane)).length;
   if (!row.location) await applyFault();
 
-  let watch: CallWatch = { pending: new Set(), lastChange: 0 };
+  let watch: CallWatch = { pending: new Set(), lastChange: 0, unanswered: [] };
   const session = await app.open({
     storage,
     lane,
@@ -363,14 +375,13 @@ export async function runCell(
       }
     }
 
-    if (process.env.MX_SHOT) await page.screenshot({ path: `e2e/output/mx-${lane}.png` });
     const toasts = await toastsOf(page);
     for (const [at, text] of toasts.entries()) {
       const phase = toastEnds.findIndex((end) => at < end);
       const problem = toastProblem(text, phase === -1 ? toastEnds.length - 1 : phase, plan, fixed, token);
       if (problem) failures.push(problem);
     }
-    failures.push(...session.errors.splice(0));
+    failures.push(...session.errors.splice(0).map((error) => error.split('\n')[0]));
 
     const log = (await receivedRequests(lane)).slice(marks[0] ?? start);
     const base = marks[0] ?? start;
@@ -380,8 +391,13 @@ export async function runCell(
       for (const [index, mark] of marks.entries()) if (at >= mark) phase = index;
       return { ...request, phase };
     });
-    // A fault that met no request proves nothing about the page.
-    if (fault && !requests.some((request) => request.fault)) failures.push('the fault met no request');
+    // A fault that met no request proves nothing about the page. The stand-in logs a request it
+    // holds back only once it answers, after the client has given up.
+    const met =
+      fault?.kind === 'noAnswer'
+        ? watch.unanswered.includes(fault.call.path)
+        : requests.some((request) => request.fault);
+    if (fault && !met) failures.push('the fault met no request');
     return { requests, fronts, failures: [...new Set(failures)], toasts, skipped };
   } finally {
     session.errors.splice(0);
