@@ -4,6 +4,7 @@ import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
 import { navigateInApp, type StoredValue, setFault, storageOf, useApp } from './support/app';
 import { E2E_API_URL } from './support/ports';
+import { CURRENT_TASK } from './support/task_pages';
 
 const app = useApp();
 const settle = (page: Page) => page.waitForTimeout(450);
@@ -24,15 +25,6 @@ function watchRequests(page: Page) {
 }
 
 /** The learner's current task (occupation 1, task five) as the task detail passes it on. */
-const CURRENT_TASK = {
-  id: 105,
-  num: 5,
-  oid: 1,
-  taskStatus: '进行中',
-  taskPassRate: 60,
-  ctotal: 135,
-  progress: 2,
-};
 const PROGRESS_PATH = '/a/user/1/task/progress';
 const SERVER_ERROR = /status of 500/;
 

@@ -6,6 +6,17 @@ import { receivedRequests } from './app';
 // What the task pages' specs share: the requests the stand-in saw, the route arguments of the page
 // on top, the occupation tab's way in and the stored values.
 
+/** The seeded learner's task under way, as the task list hands it on. */
+export const CURRENT_TASK = {
+  id: 105,
+  num: 5,
+  oid: 1,
+  taskStatus: '进行中',
+  taskPassRate: 60,
+  ctotal: 135,
+  progress: 2,
+};
+
 export async function requestsSince(start = 0): Promise<ReceivedRequest[]> {
   const all = await receivedRequests();
   return all.slice(start);

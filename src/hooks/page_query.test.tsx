@@ -51,6 +51,24 @@ describe('usePageQuery', () => {
     await waitFor(() => expect(result.current.data).toBe('new'));
   });
 
+  it('a retry while a request of the key is on its way sends nothing more', async () => {
+    const replies = [deferred<string | null>(), deferred<string | null>()];
+    let calls = 0;
+    const { result } = renderHook(() =>
+      usePageQuery({ key: ['detail', 'retry'], load: () => replies[calls++].promise }),
+    );
+    await waitFor(() => expect(calls).toBe(1));
+    await act(async () => replies[0].resolve(null));
+    act(() => {
+      for (let tap = 0; tap < 5; tap++) result.current.retry();
+    });
+    await waitFor(() => expect(calls).toBe(2));
+    act(() => result.current.retry());
+    await act(async () => replies[1].resolve('loaded'));
+    await waitFor(() => expect(result.current.data).toBe('loaded'));
+    expect(calls).toBe(2);
+  });
+
   it('a disabled query sends nothing and is not loading', () => {
     let calls = 0;
     const { result } = renderHook(() =>

@@ -39,6 +39,8 @@ export interface PageQuery<T> {
   isFetching: boolean;
   /** Asks again; a reply of the request this replaces is dropped. */
   reload(): void;
+  /** A retry tap: asks again unless a request of the key is already on its way (it joins that one). */
+  retry(): void;
 }
 
 /**
@@ -65,16 +67,32 @@ export function usePageQuery<T>(options: {
   const { refetch } = query;
   const key = options.key;
   const keyText = JSON.stringify(key);
+  // Set from a reload's call until its request goes out.
+  const reloading = useRef(false);
   // A refetch alone would join a first load still on its way; cancel it so its reply is dropped.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is compared by its JSON text
   const reload = useCallback(() => {
-    void client.cancelQueries({ queryKey: key, exact: true }).then(() => refetch());
+    reloading.current = true;
+    void client
+      .cancelQueries({ queryKey: key, exact: true })
+      .finally(() => {
+        reloading.current = false;
+      })
+      .then(() => refetch());
   }, [keyText, refetch]);
+  // The cache knows at once that a request is on its way; the page's flags learn it a little later,
+  // so the retry offer may still be there for the quick taps that follow the first.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key is compared by its JSON text
+  const retry = useCallback(() => {
+    if (reloading.current || client.isFetching({ queryKey: key, exact: true }) > 0) return;
+    reload();
+  }, [keyText, reload]);
   return {
     data: query.data,
     isLoading: enabled && query.isPending,
     isFetching: query.isFetching,
     reload,
+    retry,
   };
 }
 

@@ -90,6 +90,22 @@ export const Overlay = {
   subscribe,
 };
 
+/** How long the rest of a tap sequence lasts: the quick taps that follow the one that changed the screen. */
+export const TAP_SEQUENCE_MS = 300;
+
+/**
+ * Takes the rest of the current tap sequence: for a moment every tap lands on a bare shield over
+ * the whole app. For a tap that puts a pop-up where the finger is (its barrier would close it,
+ * and the opener show it again) or takes away what the finger is on (a picker's confirm would
+ * leave the next taps to the page it uncovers).
+ */
+export function takeRestOfTapSequence(): void {
+  const shield = Overlay.insert(<div className={styles.shield} data-testid="tap-shield" />, {
+    closeOnBack: false,
+  });
+  setTimeout(() => shield.remove(), TAP_SEQUENCE_MS);
+}
+
 /** Overlay entries owned by a component: whatever is still shown goes when it unmounts. */
 export function useOwnedOverlays(): (node: ReactNode, options?: OverlayOptions) => OverlayEntry {
   const owned = useRef(new Set<OverlayEntry>());

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { Overlay, type OverlayEntry, type OverlayOptions } from '../../platform/overlay';
+import {
+  Overlay,
+  type OverlayEntry,
+  type OverlayOptions,
+  takeRestOfTapSequence,
+} from '../../platform/overlay';
 import styles from './alert_dialog.module.css';
 import { CustomDialog } from './custom_dialog';
 
@@ -102,5 +107,6 @@ export function openAlertDialog(options: AlertDialogOptions): Promise<Action | n
     stopWatching = Overlay.subscribe(() => {
       if (!entry.isMounted) close(null);
     });
+    takeRestOfTapSequence();
   });
 }

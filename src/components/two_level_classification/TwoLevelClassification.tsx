@@ -1,4 +1,5 @@
 import { type CSSProperties, useCallback, useState } from 'react';
+import { takeRestOfTapSequence } from '../../platform/overlay';
 import { EmptyListTip } from '../list_refresh/EmptyListTip';
 import { PageLoading } from '../pageLoading/PageLoading';
 import styles from './TwoLevelClassification.module.css';
@@ -134,7 +135,11 @@ export function TwoLevelClassification<F extends ClassificationEntry, S extends 
               <button
                 type="button"
                 className={styles.confirm}
-                onClick={() => onConfirm?.(secondIndex, firstIndex)}
+                onClick={() => {
+                  // The page closes the picker: what lies under it must not get the taps that follow.
+                  takeRestOfTapSequence();
+                  onConfirm?.(secondIndex, firstIndex);
+                }}
               >
                 确定
               </button>

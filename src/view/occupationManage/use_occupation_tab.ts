@@ -100,8 +100,8 @@ export function useOccupationTab() {
     stages: listEnded ? (occuPage?.stageList ?? null) : null,
     introList:
       listEnded && !listFailed ? (pick ? pick.introList : introFor(document?.occuIntro, selected)) : null,
-    retryConfig: config.reload,
-    retryList: list.reload,
+    retryConfig: config.retry,
+    retryList: list.retry,
     toggleClassify: () => setShowClassify((shown) => !shown),
     closeClassify: () => setShowClassify(false),
     /** "确定" with the picked grid index; the first-level index is not used. */

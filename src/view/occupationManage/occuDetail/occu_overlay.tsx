@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import logImage from '../../../assets/images/log.png';
 import { Settings } from '../../../common/settings';
-import { type OverlayEntry, useOwnedOverlays } from '../../../platform/overlay';
+import { type OverlayEntry, takeRestOfTapSequence, useOwnedOverlays } from '../../../platform/overlay';
 import { type Career, careerList } from './occu_detail_rules';
 import styles from './occu_overlay.module.css';
 import { barrierColor } from './overlay_rules';
@@ -55,6 +55,8 @@ export function useOverlayLayer() {
     (layer: (close: () => void) => ReactNode) => {
       entry.current?.remove();
       entry.current = mounted.current ? insert(layer(close)) : null;
+      // The tap that showed the layer keeps its quick followers off the layer's barrier.
+      if (entry.current) takeRestOfTapSequence();
     },
     [insert, close],
   );

@@ -78,7 +78,7 @@ export function SeniorNotesListPage() {
         />
       }
       isLoading={config.isFetching}
-      onRetry={classes === null && !config.isFetching ? config.reload : undefined}
+      onRetry={classes === null && !config.isFetching ? config.retry : undefined}
       overlay={picker}
     >
       <div className={styles.body}>

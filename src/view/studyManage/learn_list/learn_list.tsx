@@ -64,7 +64,7 @@ export function LearnList() {
         </StudyBar>
       }
       isLoading={config.isLoading || (method !== undefined && !hasLanded)}
-      onRetry={config.data === null ? config.reload : undefined}
+      onRetry={config.data === null ? config.retry : undefined}
       overlay={
         <PickerLayer open={pickerOpen}>
           <TwoLevelClassification

@@ -135,7 +135,7 @@ export function DailyDetail({ id }: RouteArgs<typeof Routes.dailyDetail>) {
       background="white"
       scroll={false}
       isLoading={detail.isLoading}
-      onRetry={failed ? detail.reload : undefined}
+      onRetry={failed ? detail.retry : undefined}
       footer={<CommentBar onSubmit={onComment} />}
     >
       <MyBehavior>

@@ -104,7 +104,7 @@ export function OfficialTutorialListPage() {
         </StudyBar>
       }
       isLoading={config.isLoading || (started && !hasLanded)}
-      onRetry={config.data === null ? config.reload : undefined}
+      onRetry={config.data === null ? config.retry : undefined}
       overlay={
         <PickerLayer open={state.open && draft !== null}>
           {draft && (
