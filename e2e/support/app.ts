@@ -130,6 +130,8 @@ export function useApp() {
         allowConsoleErrors?: RegExp;
         /** The stand-in lane every request of this page goes to. */
         lane?: string;
+        /** Runs on the fresh page before the app loads (init scripts: a shorter time-out, say). */
+        beforeLoad?: (page: Page) => Promise<void>;
       } = {},
     ): Promise<AppSession> {
       const context = await browser.newContext({
@@ -166,6 +168,7 @@ export function useApp() {
           localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ k: kind, v: value }));
         }
       }, options.storage ?? {});
+      await options.beforeLoad?.(page);
       await page.goto(`${E2E_APP_URL}${options.path ?? '/'}`);
       const session: AppSession = {
         page,
