@@ -19,6 +19,7 @@ import {
 } from './support/fault_cells';
 import { appFixedTexts } from './support/fixed_texts';
 import { E2E_API_URL, E2E_WEB_URL } from './support/ports';
+import { PASSED_TASK } from './support/task_pages';
 
 // Every page of the route table (and the home screen's four tabs), every academy call it makes on
 // opening and on its main actions, each call faulted in every way a reply can go wrong.
@@ -138,16 +139,6 @@ const FIRST_TASK = {
   taskPassRate: '88',
   ctotal: 171,
   progress: 1,
-};
-const PASSED_TASK = {
-  id: 102,
-  num: 2,
-  oid: 1,
-  taskStatus: '已完成',
-  taskPassRate: '81',
-  ctotal: 162,
-  progress: 5,
-  currentNum: 5,
 };
 const LEARNER = SEEDED_LEARNER.mobile;
 const NEW_MOBILE = '13900000077';

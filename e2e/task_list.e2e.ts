@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_GRADUATE, SEEDED_LEARNER, SEEDED_NEWCOMER } from '../dev/academy/world';
 import { type AppSession, type StoredValue, setFault, storageOf, useApp } from './support/app';
-import { back, opened, requestCount, requestsSince, storedText, toast } from './support/task_pages';
+import {
+  back,
+  opened,
+  PASSED_TASK,
+  requestCount,
+  requestsSince,
+  storedText,
+  toast,
+} from './support/task_pages';
 
 const app = useApp();
 const list = (page: Page) => page.locator('[data-page-top="true"] [data-page="TaskPage"]');
@@ -137,16 +145,7 @@ describe('task list: banner and stages', () => {
     await page.waitForTimeout(300);
     expect(await list(page).count()).toBe(1);
     await row(page, '2. 用CSS还原一张设计稿').getByRole('button').last().click();
-    expect((await opened(page, 'TaskResult')).params).toEqual({
-      id: 102,
-      num: 2,
-      oid: 1,
-      taskStatus: '已完成',
-      taskPassRate: '81',
-      ctotal: 162,
-      progress: 5,
-      currentNum: 5,
-    });
+    expect((await opened(page, 'TaskResult')).params).toEqual(PASSED_TASK);
     await back(page);
     await list(page).waitFor();
     await openAllPanels(page);

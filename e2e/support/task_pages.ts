@@ -17,6 +17,18 @@ export const CURRENT_TASK = {
   progress: 2,
 };
 
+/** The seeded learner's passed task 2, as the task list hands it on. */
+export const PASSED_TASK = {
+  id: 102,
+  num: 2,
+  oid: 1,
+  taskStatus: '已完成',
+  taskPassRate: '81',
+  ctotal: 162,
+  progress: 5,
+  currentNum: 5,
+};
+
 export async function requestsSince(start = 0): Promise<ReceivedRequest[]> {
   const all = await receivedRequests();
   return all.slice(start);
