@@ -24,8 +24,10 @@ export type { PageLoader, PageRequest, PageResult } from './page_result';
  */
 export const VIRTUAL_FROM = 60;
 
-// The virtual list is loaded once a list may need it (its first scroll, or a page past the mark): a
-// short list never does. Until it is in (or when it cannot be fetched) every row is drawn.
+// The virtual list's code is fetched when the browser is idle after a list mounts, so that it is in
+// before the list crosses the mark. Once in, it draws every list (all rows up to the mark): the rows
+// then stay the same elements when the list crosses it. Until it is in (or when it cannot be
+// fetched) every row is drawn.
 let VirtualRows: typeof import('./VirtualRows').VirtualRows | null = null;
 let virtualRowsLoad: Promise<void> | null = null;
 function loadVirtualRows(): Promise<void> {
@@ -38,6 +40,16 @@ function loadVirtualRows(): Promise<void> {
     },
   );
   return virtualRowsLoad;
+}
+
+/** Runs `task` once the browser is idle (WebKit has no idle callback: a short timer there); the canceller. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
 }
 
 /** What a page reaches through the list's `ref`. */
@@ -89,13 +101,17 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
   );
 
   useEffect(() => {
+    if (VirtualRows) return;
+    return whenIdle(() => void loadVirtualRows().then(rebuild));
+  }, []);
+
+  useEffect(() => {
     paging.open();
     void paging.getMoreData();
     return () => paging.close();
   }, [paging]);
 
   const onScroll = () => {
-    void loadVirtualRows();
     const list = scroller.current;
     if (list && isAtScrollEnd(list.scrollTop, list.clientHeight, list.scrollHeight))
       void paging.getMoreData();
@@ -127,9 +143,10 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
         child={
           <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="list-refresh">
             {items.length === 0 && <EmptyListTip gap={132} />}
-            {virtual && VirtualRows ? (
+            {VirtualRows && items.length > 0 ? (
               <VirtualRows
                 count={items.length}
+                all={!virtual}
                 scroller={scroller}
                 estimateSize={(index) => drawn.current.heights[index] || drawn.current.mean || dp(80)}
                 row={row}
