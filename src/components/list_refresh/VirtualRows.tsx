@@ -28,6 +28,7 @@ export function VirtualRows({ count, all, scroller, estimateSize, row }: Virtual
     // Rows are drawn after the scroll event, in a task of their own.
     useFlushSync: false,
   });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row builder (new rows, a new renderer) starts afresh
   const built = useMemo(() => new Map<number, ReactNode>(), [row]);
   const rowAt = (index: number) => {
     let element = built.get(index);
