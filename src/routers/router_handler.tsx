@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { AppPage } from '../view/home';
 import { Occupation } from '../view/occupationManage/occupation_page';
 import { LearnPage } from '../view/studyManage/learn_page';
@@ -11,80 +11,55 @@ export { lazyPage } from './lazy_page';
 
 export type Handler = (params: RouteParams) => ReactElement;
 
+type PageLoaders = typeof import('./page_loaders').pageLoaders;
+type PageName = keyof PageLoaders;
+type PageProps<N extends PageName> =
+  Awaited<ReturnType<PageLoaders[N]>> extends ComponentType<infer P> ? P & object : never;
+
+const loadPageLoaders = () => import('./page_loaders');
+
+/** Fetches the table of page loaders ahead of the first page opened. */
+export function preloadPageLoaders(): void {
+  void loadPageLoaders();
+}
+
+/** A page opened through the table of page loaders, which is fetched with the first page opened. */
+function page<N extends PageName>(name: N): ComponentType<PageProps<N>> {
+  return lazyPage<PageProps<N>>(name, () =>
+    loadPageLoaders().then((m) => m.pageLoaders[name]() as Promise<ComponentType<PageProps<N>>>),
+  );
+}
+
 const pages = {
-  LoginPage: lazyPage('LoginPage', () => import('../view/login_page').then((m) => m.LoginPage)),
-  ResetPage: lazyPage('ResetPage', () => import('../view/reset_page').then((m) => m.ResetPage)),
-  RegisterPage: lazyPage('RegisterPage', () => import('../view/register_page').then((m) => m.RegisterPage)),
-  TaskPage: lazyPage('TaskPage', () =>
-    import('../view/occupationManage/taskManage/task_page').then((m) => m.TaskPage),
-  ),
-  TaskDetail: lazyPage('TaskDetail', () =>
-    import('../view/occupationManage/taskManage/task_detail').then((m) => m.TaskDetail),
-  ),
-  ReplayPage: lazyPage('ReplayPage', () =>
-    import('../view/occupationManage/projectManage/replay_page').then((m) => m.ReplayPage),
-  ),
-  ReplayDetailPage: lazyPage('ReplayDetailPage', () =>
-    import('../view/occupationManage/projectManage/replay_detail_page').then((m) => m.ReplayDetailPage),
-  ),
-  RealListPage: lazyPage('RealListPage', () =>
-    import('../view/occupationManage/projectManage/real_list_page').then((m) => m.RealListPage),
-  ),
-  RealDetailPage: lazyPage('RealDetailPage', () =>
-    import('../view/occupationManage/projectManage/real_detail_page').then((m) => m.RealDetailPage),
-  ),
-  DaliyListPage: lazyPage('DaliyListPage', () =>
-    import('../view/mine/daily/daily_list_page').then((m) => m.DaliyListPage),
-  ),
-  DailyCreate: lazyPage('DailyCreate', () =>
-    import('../view/mine/daily/daily_create').then((m) => m.DailyCreate),
-  ),
-  DailyDetail: lazyPage('DailyDetail', () =>
-    import('../view/mine/daily/daily_detail').then((m) => m.DailyDetail),
-  ),
-  WebViewPage: lazyPage('WebViewPage', () => import('../view/webView_page').then((m) => m.WebViewPage)),
-  MessageListPage: lazyPage('MessageListPage', () =>
-    import('../view/mine/message_list_page').then((m) => m.MessageListPage),
-  ),
-  MessageDetailPage: lazyPage('MessageDetailPage', () =>
-    import('../view/mine/message_detail_page').then((m) => m.MessageDetailPage),
-  ),
-  AssetsPage: lazyPage('AssetsPage', () => import('../view/mine/assets_page').then((m) => m.AssetsPage)),
-  OfficialTutorialListPage: lazyPage('OfficialTutorialListPage', () =>
-    import('../view/studyManage/official_tutorial_list_page').then((m) => m.OfficialTutorialListPage),
-  ),
-  TaskResult: lazyPage('TaskResult', () =>
-    import('../view/occupationManage/taskManage/task_result').then((m) => m.TaskResult),
-  ),
-  AboutUsPage: lazyPage('AboutUsPage', () => import('../view/mine/about_us_page').then((m) => m.AboutUsPage)),
-  OccuDetail: lazyPage('OccuDetail', () =>
-    import('../view/occupationManage/occuDetail/occu_detail').then((m) => m.OccuDetail),
-  ),
-  SettingPage: lazyPage('SettingPage', () => import('../view/mine/setting_page').then((m) => m.SettingPage)),
-  SeniorNotesDetailPage: lazyPage('SeniorNotesDetailPage', () =>
-    import('../view/seniorNotes/seniorNotesDetail/senior_notes_detail_page').then(
-      (m) => m.SeniorNotesDetailPage,
-    ),
-  ),
-  HotQusetionDetailPage: lazyPage('HotQusetionDetailPage', () =>
-    import('../view/studyManage/hot_question_detail_page').then((m) => m.HotQusetionDetailPage),
-  ),
-  ChatPage: lazyPage('ChatPage', () => import('../view/studyManage/chat_page').then((m) => m.ChatPage)),
-  TeacherPage: lazyPage('TeacherPage', () =>
-    import('../view/studyManage/teacher_page').then((m) => m.TeacherPage),
-  ),
-  DocumentDetailPage: lazyPage('DocumentDetailPage', () =>
-    import('../view/occupationManage/taskManage/document_detail_page').then((m) => m.DocumentDetailPage),
-  ),
-  DocumentListPage: lazyPage('DocumentListPage', () =>
-    import('../view/occupationManage/taskManage/document_list_page').then((m) => m.DocumentListPage),
-  ),
-  TaskStepDetail: lazyPage('TaskStepDetail', () =>
-    import('../view/occupationManage/taskManage/task_step_detail').then((m) => m.TaskStepDetail),
-  ),
-  ContentListPage: lazyPage('ContentListPage', () =>
-    import('../view/content/content_list_page').then((m) => m.ContentListPage),
-  ),
+  LoginPage: page('LoginPage'),
+  ResetPage: page('ResetPage'),
+  RegisterPage: page('RegisterPage'),
+  TaskPage: page('TaskPage'),
+  TaskDetail: page('TaskDetail'),
+  ReplayPage: page('ReplayPage'),
+  ReplayDetailPage: page('ReplayDetailPage'),
+  RealListPage: page('RealListPage'),
+  RealDetailPage: page('RealDetailPage'),
+  DaliyListPage: page('DaliyListPage'),
+  DailyCreate: page('DailyCreate'),
+  DailyDetail: page('DailyDetail'),
+  WebViewPage: page('WebViewPage'),
+  MessageListPage: page('MessageListPage'),
+  MessageDetailPage: page('MessageDetailPage'),
+  AssetsPage: page('AssetsPage'),
+  OfficialTutorialListPage: page('OfficialTutorialListPage'),
+  TaskResult: page('TaskResult'),
+  AboutUsPage: page('AboutUsPage'),
+  OccuDetail: page('OccuDetail'),
+  SettingPage: page('SettingPage'),
+  SeniorNotesDetailPage: page('SeniorNotesDetailPage'),
+  HotQusetionDetailPage: page('HotQusetionDetailPage'),
+  ChatPage: page('ChatPage'),
+  TeacherPage: page('TeacherPage'),
+  DocumentDetailPage: page('DocumentDetailPage'),
+  DocumentListPage: page('DocumentListPage'),
+  TaskStepDetail: page('TaskStepDetail'),
+  ContentListPage: page('ContentListPage'),
 };
 
 const args = readRouteArgs;

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { whenIdle } from '../../common/when_idle';
 import { dp } from '../../platform/screen';
 import { PageLoading } from '../pageLoading/PageLoading';
 import { EmptyListTip } from './EmptyListTip';
@@ -40,16 +41,6 @@ function loadVirtualRows(): Promise<void> {
     },
   );
   return virtualRowsLoad;
-}
-
-/** Runs `task` once the browser is idle (WebKit has no idle callback: a short timer there); the canceller. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 200);
-  return () => clearTimeout(id);
 }
 
 /** What a page reaches through the list's `ref`. */
