@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -27,6 +28,13 @@ function endToEndHosts(): Record<string, string> {
   );
 }
 
+function fileTag(file: string): string {
+  return createHash('sha256')
+    .update(file.replace(import.meta.dirname, ''))
+    .digest('base64url')
+    .slice(0, 5);
+}
+
 // The version the settings page shows in the browser, where no installed app can tell it.
 const packageVersion: string = JSON.parse(
   readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8'),
@@ -38,6 +46,10 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(packageVersion),
     ...(mode === 'e2e' || mode === 'bench' ? endToEndHosts() : {}),
+  },
+  css: {
+    // The class's own name (end-to-end tests find some by it) and one short tag per file.
+    modules: { generateScopedName: (name: string, file: string) => `${name}_${fileTag(file)}` },
   },
   server: {
     host: '127.0.0.1',
