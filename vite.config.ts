@@ -58,6 +58,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : mode === 'bench' ? 'dist-bench' : 'dist',
     manifest: true,
+    // The phones' web views load module preloads natively (and the packaged app's files are local).
+    modulePreload: { polyfill: false },
     sourcemap: mode === 'bench',
     rollupOptions: {
       // The component harness exists only in the end-to-end and benchmark builds; it never ships.
