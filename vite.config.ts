@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -27,6 +28,13 @@ function endToEndHosts(): Record<string, string> {
   );
 }
 
+function fileTag(file: string): string {
+  return createHash('sha256')
+    .update(file.replace(import.meta.dirname, ''))
+    .digest('base64url')
+    .slice(0, 5);
+}
+
 // The version the settings page shows in the browser, where no installed app can tell it.
 const packageVersion: string = JSON.parse(
   readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8'),
@@ -39,6 +47,10 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(packageVersion),
     ...(mode === 'e2e' || mode === 'bench' ? endToEndHosts() : {}),
   },
+  css: {
+    // The class's own name (end-to-end tests find some by it) and one short tag per file.
+    modules: { generateScopedName: (name: string, file: string) => `${name}_${fileTag(file)}` },
+  },
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: academy, changeOrigin: false }])),
@@ -46,6 +58,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : mode === 'bench' ? 'dist-bench' : 'dist',
     manifest: true,
+    // The phones' web views load module preloads natively (and the packaged app's files are local).
+    modulePreload: { polyfill: false },
     sourcemap: mode === 'bench',
     rollupOptions: {
       // The component harness exists only in the end-to-end and benchmark builds; it never ships.

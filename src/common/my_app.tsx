@@ -4,13 +4,14 @@ import { Overlay, OverlayHost } from '../platform/overlay';
 import { initScreenUnits, watchScreenUnits } from '../platform/screen';
 import { installSystemBack } from '../platform/system_back';
 import { AppRouter } from '../routers/app_router';
-import { routeHandlers } from '../routers/router_handler';
+import { preloadPageLoaders, routeHandlers } from '../routers/router_handler';
 import { Routes } from '../routers/routers';
 import { Utils } from '../utils/app_utils';
 import { StorageKeys } from '../utils/sp_util';
 import { AppPage } from '../view/home';
 import { Application } from './application';
 import styles from './my_app.module.css';
+import { whenIdle } from './when_idle';
 import './theme.css';
 
 // The guide (and its carousel) is shown once per install: a normal start does not load it.
@@ -54,6 +55,7 @@ export function MyApp() {
   useEffect(() => {
     void Utils.setBarStatus();
     const stopWatching = watchScreenUnits();
+    const stopPreload = whenIdle(preloadPageLoaders);
     const stopBack = installSystemBack({
       handleBack: () => Overlay.closeTopmostForBack() || navigator.pop(),
       canHandleBack: () => Overlay.hasBackClosable() || navigator.canPop(),
@@ -68,6 +70,7 @@ export function MyApp() {
     });
     return () => {
       stopWatching();
+      stopPreload();
       stopBack();
     };
   }, [navigator]);

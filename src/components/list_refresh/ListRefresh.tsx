@@ -4,10 +4,12 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
 } from 'react';
+import { whenIdle } from '../../common/when_idle';
 import { dp } from '../../platform/screen';
 import { PageLoading } from '../pageLoading/PageLoading';
 import { EmptyListTip } from './EmptyListTip';
@@ -15,6 +17,7 @@ import styles from './ListRefresh.module.css';
 import { footerKind, isAtScrollEnd, ListPaging } from './list_paging';
 import { PullToRefresh } from './PullToRefresh';
 import type { PageLoader } from './page_result';
+import type { RowWindowOptions } from './row_window';
 
 export type { PageLoader, PageRequest, PageResult } from './page_result';
 
@@ -24,20 +27,26 @@ export type { PageLoader, PageRequest, PageResult } from './page_result';
  */
 export const VIRTUAL_FROM = 60;
 
-// The virtual list is loaded once a list may need it (its first scroll, or a page past the mark): a
-// short list never does. Until it is in (or when it cannot be fetched) every row is drawn.
-let VirtualRows: typeof import('./VirtualRows').VirtualRows | null = null;
-let virtualRowsLoad: Promise<void> | null = null;
-function loadVirtualRows(): Promise<void> {
-  virtualRowsLoad ??= import('./VirtualRows').then(
+/** Rows drawn beyond each edge of the screen. */
+const OVERSCAN = 12;
+
+// The row window's code is fetched when the browser is idle after a list mounts, so that it is in
+// before the list crosses the mark. The rows are the same elements with it and without it, so
+// nothing is drawn again when it arrives or when the list crosses the mark. Until it is in (or when
+// it cannot be fetched) every row is drawn.
+type RowWindowModule = typeof import('./row_window');
+let rowWindowModule: RowWindowModule | null = null;
+let rowWindowLoad: Promise<void> | null = null;
+function loadRowWindow(): Promise<void> {
+  rowWindowLoad ??= import('./row_window').then(
     (module) => {
-      VirtualRows = module.VirtualRows;
+      rowWindowModule = module;
     },
     () => {
-      virtualRowsLoad = null;
+      rowWindowLoad = null;
     },
   );
-  return virtualRowsLoad;
+  return rowWindowLoad;
 }
 
 /** What a page reaches through the list's `ref`. */
@@ -88,6 +97,31 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
     [paging],
   );
 
+  // The heights of the rows while they were all drawn: when the list turns virtual, the rows above
+  // the screen keep their place, so nothing moves under the learner's finger.
+  const drawn = useRef<DrawnRows>({ heights: [], mean: 0 });
+  const windowOptions = (): RowWindowOptions => ({
+    count: paging.items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => drawn.current.heights[index] || drawn.current.mean || dp(80),
+    overscan: OVERSCAN,
+    // A new range redraws the list; the rows already built are handed back as they are.
+    onChange: rebuild,
+  });
+  const [rowWindow, setRowWindow] = useState(() => rowWindowModule?.createRowWindow(windowOptions()) ?? null);
+  useEffect(() => {
+    if (rowWindow) return;
+    return whenIdle(
+      () =>
+        void loadRowWindow().then(() => {
+          if (rowWindowModule) setRowWindow(rowWindowModule.createRowWindow(windowOptions()));
+        }),
+    );
+  });
+  if (rowWindow && rowWindowModule) rowWindow.setOptions(rowWindowModule.windowOptions(windowOptions()));
+  useLayoutEffect(() => rowWindow?._didMount(), [rowWindow]);
+  useLayoutEffect(() => rowWindow?._willUpdate());
+
   useEffect(() => {
     paging.open();
     void paging.getMoreData();
@@ -95,7 +129,6 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
   }, [paging]);
 
   const onScroll = () => {
-    void loadVirtualRows();
     const list = scroller.current;
     if (list && isAtScrollEnd(list.scrollTop, list.clientHeight, list.scrollHeight))
       void paging.getMoreData();
@@ -103,22 +136,30 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
 
   const { items } = paging;
   const virtual = items.length > VIRTUAL_FROM;
-  useEffect(() => {
-    if (virtual && !VirtualRows) void loadVirtualRows().then(rebuild);
-  }, [virtual]);
-  // The heights of the rows while they were all drawn: when the list turns virtual, the rows above
-  // the screen keep their place, so nothing moves under the learner's finger.
-  const drawn = useRef<DrawnRows>({ heights: [], mean: 0 });
   useLayoutEffect(() => {
     if (virtual || items.length === 0 || !scroller.current) return;
     drawn.current = drawnRows(scroller.current.querySelectorAll<HTMLElement>(':scope > [data-index]'));
   }, [items, virtual]);
-  const row = (index: number, measure?: (element: Element | null) => void) => (
-    // Rows are positions: a reload replaces them all, and items carry no key of their own.
-    <div key={index} className={styles.row} data-index={index} ref={measure}>
-      {itemRenderer?.(index, items[index], hostContext)}
-    </div>
+  // A row once built is handed back as the same element, so a new range draws only rows coming in.
+  const measure = rowWindow?.measureElement;
+  const built = useMemo(
+    () => ({ items, itemRenderer, hostContext, measure, rows: new Map<number, ReactNode>() }),
+    [items, itemRenderer, hostContext, measure],
   );
+  const rowAt = (index: number) => {
+    let element = built.rows.get(index);
+    if (element === undefined) {
+      element = (
+        // Rows are positions: a reload replaces them all, and items carry no key of their own.
+        <div key={index} className={styles.row} data-index={index} ref={measure}>
+          {itemRenderer?.(index, items[index], hostContext)}
+        </div>
+      );
+      built.rows.set(index, element);
+    }
+    return element;
+  };
+  const shown = virtual && rowWindow ? rowWindow.getVirtualItems() : null;
 
   return (
     <PullToRefresh onRefresh={() => paging.handleRefresh()} scrollerRef={scroller}>
@@ -127,16 +168,9 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
         child={
           <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="list-refresh">
             {items.length === 0 && <EmptyListTip gap={132} />}
-            {virtual && VirtualRows ? (
-              <VirtualRows
-                count={items.length}
-                scroller={scroller}
-                estimateSize={(index) => drawn.current.heights[index] || drawn.current.mean || dp(80)}
-                row={row}
-              />
-            ) : (
-              items.map((_, index) => row(index))
-            )}
+            {shown && <div style={{ height: shown[0]?.start ?? 0 }} />}
+            {shown ? shown.map((item) => rowAt(item.index)) : items.map((_, index) => rowAt(index))}
+            {shown && <div style={{ height: (rowWindow?.getTotalSize() ?? 0) - (shown.at(-1)?.end ?? 0) }} />}
             {items.length >= 2 &&
               (footerKind(paging, items.length) === 'spacer' ? (
                 <div className={styles.spacer} />
