@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Dev and end-to-end runs proxy the academy's paths to the stand-in, so the app and the API share one
@@ -35,13 +36,64 @@ function fileTag(file: string): string {
     .slice(0, 5);
 }
 
+/**
+ * The entry sends the first requests and then imports the app itself; the page asks for the app's
+ * chunks and styles beside the entry, so the two arrive together instead of one after the other.
+ */
+function preloadApp(entry: string, app: string): Plugin {
+  return {
+    name: 'preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path, bundle }) {
+        if (path !== '/index.html' || !bundle) return [];
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const chunkOf = (source: string) => {
+          const found = chunks.find((chunk) =>
+            chunk.moduleIds.includes(resolve(import.meta.dirname, source)),
+          );
+          if (!found) throw new Error(`no chunk for ${source}`);
+          return found;
+        };
+        // A chunk with what it imports statically, which the browser would fetch in turn.
+        const withImports = (root: string) => {
+          const files = new Set<string>();
+          const visit = (file: string) => {
+            if (files.has(file)) return;
+            files.add(file);
+            for (const next of chunks.find((chunk) => chunk.fileName === file)?.imports ?? []) visit(next);
+          };
+          visit(root);
+          return chunks.filter((chunk) => files.has(chunk.fileName));
+        };
+        const linked = new Set(withImports(chunkOf(entry).fileName));
+        const extra = withImports(chunkOf(app).fileName).filter((chunk) => !linked.has(chunk));
+        const linkedStyles = new Set(
+          [...linked].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
+        );
+        const styles = new Set(extra.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+        const tag = (rel: string, file: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        });
+        return [
+          ...[...styles].filter((file) => !linkedStyles.has(file)).map((file) => tag('stylesheet', file)),
+          ...extra.map((chunk) => tag('modulepreload', chunk.fileName)),
+        ];
+      },
+    },
+  };
+}
+
 // The version the settings page shows in the browser, where no installed app can tell it.
 const packageVersion: string = JSON.parse(
   readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8'),
 ).version;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadApp('src/main.ts', 'src/app_root.tsx')],
   // The benchmark's bundle is the production one, pointed at a stand-in of its own.
   define: {
     __APP_VERSION__: JSON.stringify(packageVersion),

@@ -5,27 +5,40 @@ import { SourceMapConsumer } from 'source-map-js';
 
 interface ManifestChunk {
   file: string;
-  isEntry?: boolean;
   imports?: string[];
-  css?: string[];
 }
 
-/** The chunks the entry loads statically: what the first start downloads before it can draw. */
-function firstLoadChunks(outDir: string): ManifestChunk[] {
+/**
+ * What the first start downloads before it can draw: the scripts and styles the page names (the
+ * entry and the app chunks it preloads) and every chunk they import statically.
+ */
+export function firstLoadFiles(outDir: string): { js: string[]; css: string[] } {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
   >;
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'));
-  if (!entryKey) throw new Error('the manifest has no entry');
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const named = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1].replace(/^\//, ''));
+  const scripts = [
+    ...named(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...named(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ];
+  const keyOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
     seen.add(key);
     for (const next of manifest[key].imports ?? []) visit(next);
   };
-  visit(entryKey);
-  return [...seen].map((key) => manifest[key]);
+  for (const file of scripts) {
+    const key = keyOf.get(file);
+    if (!key) throw new Error(`the page names ${file}, which the build did not write`);
+    visit(key);
+  }
+  return {
+    js: [...seen].map((key) => manifest[key].file),
+    css: named(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
+  };
 }
 
 /** The package a bundled source belongs to: its folder under node_modules, or the app's own code. */
@@ -74,11 +87,10 @@ export interface BundleFigures {
 }
 
 export function bundleFigures(outDir: string): BundleFigures {
-  const chunks = firstLoadChunks(outDir);
+  const files = firstLoadFiles(outDir);
   const gz = (file: string) => gzipSync(readFileSync(join(outDir, file))).length;
-  const js = chunks.map((chunk) => ({ file: chunk.file, gzipped: gz(chunk.file) }));
-  const cssFiles = [...new Set(chunks.flatMap((chunk) => chunk.css ?? []))];
-  const css = cssFiles.map((file) => ({ file, gzipped: gz(file) }));
+  const js = files.js.map((file) => ({ file, gzipped: gz(file) }));
+  const css = files.css.map((file) => ({ file, gzipped: gz(file) }));
   const packages = new Map<string, number>();
   for (const chunk of js) gzippedByPackage(outDir, chunk.file, chunk.gzipped, packages);
   return {

@@ -7,20 +7,15 @@ import { AppRouter } from '../routers/app_router';
 import { preloadPageLoaders, routeHandlers } from '../routers/router_handler';
 import { Routes } from '../routers/routers';
 import { Utils } from '../utils/app_utils';
-import { StorageKeys } from '../utils/sp_util';
 import { AppPage } from '../view/home';
 import { Application } from './application';
 import styles from './my_app.module.css';
+import { startsAtHome } from './start_screen';
 import { whenIdle } from './when_idle';
 import './theme.css';
 
 // The guide (and its carousel) is shown once per install: a normal start does not load it.
 const SplashPage = lazy(() => import('../view/splash_page').then((m) => ({ default: m.SplashPage })));
-
-/** Whether the app opens on the home screen: once the guide has been seen. */
-export function startsAtHome(): boolean {
-  return Application.spUtil.getBool(StorageKeys.guide) === true;
-}
 
 /** The home screen once the guide has been seen, the guide carousel before. */
 function _skipPage() {

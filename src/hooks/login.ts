@@ -1,14 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Application } from '../common/application';
+import { storedToken } from '../common/login_token';
 import { usePageFocusEvents } from '../platform/navigator';
 import { Routes } from '../routers/routers';
-import { StorageKeys } from '../utils/sp_util';
-
-/** The stored login token, or null when nobody is logged in (an empty token counts as none). */
-export function storedToken(): string | null {
-  const token = Application.spUtil?.getString(StorageKeys.userToken) ?? null;
-  return token === null || token === '' ? null : token;
-}
 
 /**
  * The login token as the page knows it: read when the page is first shown and again whenever it

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { loadEarly, usePageQuery, usePageSend } from './page_query';
+import { loadEarly } from './early_loads';
+import { usePageQuery, usePageSend } from './page_query';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

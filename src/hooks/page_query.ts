@@ -1,5 +1,6 @@
-import { hashKey, QueryClient, type QueryKey, useMutation, useQuery } from '@tanstack/react-query';
+import { QueryClient, type QueryKey, useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
+import { takeEarly, watchAskedKeys } from './early_loads';
 
 /**
  * Request state of every page. Pages load afresh whenever they say so and never from a cache, so
@@ -30,38 +31,14 @@ export function createPageQueryClient(): QueryClient {
 /** The app's one client; pages reach it through the hooks below, so no provider is needed. */
 export const pageQueryClient = createPageQueryClient();
 
-/** Loads sent before their page was built, by key, each waiting for the page's first load of it. */
-const earlyLoads = new Map<string, { reply: Promise<unknown>; abort: AbortController }>();
-
-/**
- * Sends a page's load before the page is built (at start-up, while the first frame is still being
- * made), so that its request goes out at once. The page's own `usePageQuery` of the same key is
- * handed this reply instead of sending again. A key that is loading or has loaded already is left
- * alone, so nothing is sent twice; null then.
- */
-export function loadEarly<T>(key: QueryKey, load: (signal: AbortSignal) => Promise<T>): Promise<T> | null {
-  const hash = hashKey(key);
+// An early load stands only until a page has asked for its key.
+watchAskedKeys((key) => {
   const state = pageQueryClient.getQueryState(key);
-  const asked = state && (state.fetchStatus !== 'idle' || state.dataUpdateCount + state.errorUpdateCount > 0);
-  if (asked || earlyLoads.has(hash)) return null;
-  const abort = new AbortController();
-  const reply = load(abort.signal);
-  // A reply dropped before the page took it fails nowhere else.
-  reply.catch(() => undefined);
-  earlyLoads.set(hash, { reply, abort });
-  return reply;
-}
-
-/** The early reply of a key, once: from then on the page's signal is the one the load obeys. */
-function takeEarly(key: QueryKey, signal: AbortSignal): Promise<unknown> | undefined {
-  const hash = hashKey(key);
-  const early = earlyLoads.get(hash);
-  if (!early) return undefined;
-  earlyLoads.delete(hash);
-  if (signal.aborted) early.abort.abort();
-  else signal.addEventListener('abort', () => early.abort.abort(), { once: true });
-  return early.reply;
-}
+  return (
+    state !== undefined &&
+    (state.fetchStatus !== 'idle' || state.dataUpdateCount + state.errorUpdateCount > 0)
+  );
+});
 
 export interface PageQuery<T> {
   /** The reply of the current key; undefined until it arrives (never an earlier key's reply). */
@@ -166,9 +143,4 @@ export function usePageSend<V, R>(run: (variables: V) => Promise<R>): PageSend<V
     [mutateAsync],
   );
   return { send, isSending: mutation.isPending };
-}
-
-/** Throws when a chain's reply is no longer wanted, so no later step runs or writes. */
-export function stopIfUnwanted(signal: AbortSignal): void {
-  if (signal.aborted) throw new DOMException('The reply is no longer wanted', 'AbortError');
 }

@@ -2,7 +2,7 @@ import { Application } from '../../common/application';
 import { displayText } from '../../common/display_text';
 import { isJsonMap, type JsonMap } from '../../common/json';
 import { TaskDataService } from '../../data/repository/repository_service';
-import { stopIfUnwanted } from '../../hooks/page_query';
+import { stopIfUnwanted } from '../../hooks/early_loads';
 import { ModelReadError } from '../../model/reply_fields';
 import { readPayload } from '../../model/schema';
 import type { ConfigModal } from '../../model/task_query';

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { displayText } from '../../common/display_text';
+import { storedToken } from '../../common/login_token';
 import { useFrontNavigate } from '../../hooks/front_navigate';
-import { storedToken } from '../../hooks/login';
-import { loadEarly, usePageQuery } from '../../hooks/page_query';
+import { usePageQuery } from '../../hooks/page_query';
 import { type Payload, readPayload } from '../../model/schema';
-import type { ConfigModal } from '../../model/task_query';
 import { Routes } from '../../routers/routers';
 import {
   BUILT_IN_INTRO,
@@ -12,65 +11,13 @@ import {
   type OccupationRecord,
   occuDetailLocation,
   occupationAt,
-  selectUserOccupation,
   stageTapLocation,
   taskPageLocation,
 } from './occupation_logic';
-import { type OccupationList, OccupationService } from './occupation_service';
+import { realTypeOf, selectedOf, tabLoads } from './occupation_tab_loads';
 import { OccuPageSchema, type StageListSchema } from './payloads';
 
 type Stage = Payload<typeof StageListSchema>[number];
-
-/** The tab's loads, each with the key that names what its reply belongs to. */
-const steps = {
-  config: () => ({ key: ['occupationTab', 'config'], load: OccupationService.getConfig }),
-  list: (isLogin: boolean) => ({
-    key: ['occupationTab', 'list', isLogin],
-    load: (signal: AbortSignal) => OccupationService.getList(isLogin, signal),
-  }),
-  contents: (realType: string | number | null) => ({
-    key: ['occupationTab', 'contents', realType],
-    load: () => OccupationService.getContentList(realType),
-  }),
-  taskCount: (selectedId: string | null) => ({
-    key: ['occupationTab', 'taskCount', selectedId],
-    load: () => OccupationService.getTaskList(selectedId ?? ''),
-  }),
-};
-
-function realTypeOf(document: ConfigModal | null) {
-  return readPayload(OccuPageSchema, document?.occuPage)?.realType ?? null;
-}
-
-/** The occupation shown: the picked one, else the user's own, else the first. */
-function selectedOf(list: OccupationList | null | undefined, pickIndex: number | null) {
-  const occupations = list?.occupations ?? [];
-  const currentIndex = pickIndex ?? selectUserOccupation(occupations, list?.user ?? null, 0);
-  const selected = occupationAt(occupations, currentIndex);
-  return { occupations, currentIndex, selected, selectedId: selected ? displayText(selected.id) : null };
-}
-
-/**
- * Sends the tab's chain at start-up, as the tab will once built: each step goes out as soon as the
- * one it needs has answered, instead of after the next frame; the tab takes the replies over.
- */
-export function loadOccupationTabEarly(): void {
-  const isLogin = storedToken() !== null;
-  const config = steps.config();
-  void loadEarly(config.key, config.load)?.then((document) => {
-    if (document === null) return;
-    const list = steps.list(isLogin);
-    const contents = steps.contents(realTypeOf(document));
-    const occupations = loadEarly(list.key, list.load);
-    loadEarly(contents.key, contents.load);
-    void occupations?.then((data) => {
-      const { selectedId } = selectedOf(data, null);
-      if (selectedId === null) return;
-      const taskCount = steps.taskCount(selectedId);
-      loadEarly(taskCount.key, taskCount.load);
-    });
-  });
-}
 
 /** The learner's own choice in the picker; until there is one the list's selection counts. */
 interface Pick {
@@ -90,15 +37,15 @@ export function useOccupationTab() {
   const [lastCount, setLastCount] = useState(0);
   const { open } = useFrontNavigate();
 
-  const config = usePageQuery(steps.config());
+  const config = usePageQuery(tabLoads.config());
   const document = config.data ?? null;
-  const list = usePageQuery({ ...steps.list(isLogin), enabled: document !== null });
+  const list = usePageQuery({ ...tabLoads.list(isLogin), enabled: document !== null });
   const occuPage = readPayload(OccuPageSchema, document?.occuPage);
-  const contents = usePageQuery({ ...steps.contents(realTypeOf(document)), enabled: document !== null });
+  const contents = usePageQuery({ ...tabLoads.contents(realTypeOf(document)), enabled: document !== null });
 
   const { occupations, currentIndex, selected, selectedId } = selectedOf(list.data, pick?.index ?? null);
 
-  const taskCount = usePageQuery({ ...steps.taskCount(selectedId), enabled: selectedId !== null });
+  const taskCount = usePageQuery({ ...tabLoads.taskCount(selectedId), enabled: selectedId !== null });
   // The count shown stays until the selected occupation's own count arrives.
   const count = taskCount.data ?? null;
   if (count !== null && count !== lastCount) setLastCount(count);

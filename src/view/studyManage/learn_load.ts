@@ -1,6 +1,6 @@
 import { Application } from '../../common/application';
 import type { JsonMap } from '../../common/json';
-import { stopIfUnwanted } from '../../hooks/page_query';
+import { stopIfUnwanted } from '../../hooks/early_loads';
 import { AppService } from '../../service/app_service';
 import type { QueryParams } from '../../utils/net_utils';
 import { StorageKeys } from '../../utils/sp_util';

@@ -1,7 +1,7 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { Application } from '../../common/application';
 import type { JsonMap } from '../../common/json';
-import { storedToken } from '../../hooks/login';
+import { storedToken } from '../../common/login_token';
 import { usePageQuery } from '../../hooks/page_query';
 import { usePageFocusEvents } from '../../platform/navigator';
 import { StorageKeys } from '../../utils/sp_util';

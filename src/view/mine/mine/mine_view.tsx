@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { storedToken } from '../../../common/login_token';
 import { AppBarView } from '../../../components/appBarView/appBarView';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
-import { storedToken, useLoginToken } from '../../../hooks/login';
+import { useLoginToken } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { pushWeiXinRoutine } from '../../../platform/native_channel';
 import { usePageFocusEvents } from '../../../platform/navigator';

@@ -1,7 +1,7 @@
 import { Application } from '../../../common/application';
 import type { JsonMap } from '../../../common/json';
-import { storedToken } from '../../../hooks/login';
-import { stopIfUnwanted } from '../../../hooks/page_query';
+import { storedToken } from '../../../common/login_token';
+import { stopIfUnwanted } from '../../../hooks/early_loads';
 import { AppService } from '../../../service/app_service';
 import { StorageKeys } from '../../../utils/sp_util';
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Application } from '../../../common/application';
+import { storedToken } from '../../../common/login_token';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
-import { storedToken } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { installedVersion } from '../../../platform/app_version';
 import { Toast } from '../../../platform/toast';

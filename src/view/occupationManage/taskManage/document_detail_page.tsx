@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { storedToken } from '../../../common/login_token';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
-import { storedToken } from '../../../hooks/login';
 import { usePageSend } from '../../../hooks/page_query';
 import { Toast } from '../../../platform/toast';
 import type { RouteArgs } from '../../../routers/route_args';

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
+import { storedToken } from '../../../common/login_token';
 import { ListRefresh } from '../../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
-import { storedToken } from '../../../hooks/login';
 import type { RouteArgs } from '../../../routers/route_args';
 import type { Routes } from '../../../routers/routers';
 import styles from './document_list_page.module.css';

@@ -1,7 +1,9 @@
 import type { JsonMap } from '../../../common/json';
+import { storedToken } from '../../../common/login_token';
 import { TaskDataService } from '../../../data/repository/repository_service';
-import { storedToken, useLoginToken } from '../../../hooks/login';
-import { pageQueryClient, stopIfUnwanted, usePageQuery, usePageSend } from '../../../hooks/page_query';
+import { stopIfUnwanted } from '../../../hooks/early_loads';
+import { useLoginToken } from '../../../hooks/login';
+import { pageQueryClient, usePageQuery, usePageSend } from '../../../hooks/page_query';
 import { ModelReadError } from '../../../model/reply_fields';
 import { int, readPayload, record } from '../../../model/schema';
 import { usePageFocusEvents } from '../../../platform/navigator';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { TwoLevelClassification } from '../../../components/two_level_classification/TwoLevelClassification';
-import { stopIfUnwanted } from '../../../hooks/page_query';
+import { stopIfUnwanted } from '../../../hooks/early_loads';
 import { LearnService, stageRows } from './learn_service';
 import { useShownClass } from './shown_class';
 import { StudyBody } from './stage_panels';

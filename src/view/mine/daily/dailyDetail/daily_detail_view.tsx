@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
+import { storedToken } from '../../../../common/login_token';
 import { GradeStar } from '../../../../components/grade_star/grade_star';
 import { MyBehavior } from '../../../../components/my_behavior/MyBehavior';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { TextLabel } from '../../../../components/textLabel/text_label';
 import { ExpandedViewport, SliverExpanded } from '../../../../components/widget/expanded_viewport';
 import { useFrontNavigate } from '../../../../hooks/front_navigate';
-import { storedToken, useLoginToken } from '../../../../hooks/login';
+import { useLoginToken } from '../../../../hooks/login';
 import { usePageQuery, usePageSend } from '../../../../hooks/page_query';
 import { TaskDetailThink } from '../../../../model/task_query';
 import type { RouteArgs } from '../../../../routers/route_args';

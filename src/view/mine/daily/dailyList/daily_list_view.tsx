@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import downImage from '../../../../assets/images/down.webp';
 import upImage from '../../../../assets/images/up.webp';
+import { storedToken } from '../../../../common/login_token';
 import { AppBarView } from '../../../../components/appBarView/appBarView';
 import {
   ListRefresh,
@@ -10,7 +11,6 @@ import {
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { TwoLevelClassification } from '../../../../components/two_level_classification/TwoLevelClassification';
 import { useFrontNavigate } from '../../../../hooks/front_navigate';
-import { storedToken } from '../../../../hooks/login';
 import { usePageFocusEvents } from '../../../../platform/navigator';
 import { useOwnedOverlays } from '../../../../platform/overlay';
 import type { RouteArgs } from '../../../../routers/route_args';

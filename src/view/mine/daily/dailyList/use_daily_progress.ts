@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { JsonMap } from '../../../../common/json';
-import { stopIfUnwanted, usePageQuery, usePageSend } from '../../../../hooks/page_query';
+import { stopIfUnwanted } from '../../../../hooks/early_loads';
+import { usePageQuery, usePageSend } from '../../../../hooks/page_query';
 import { AppService } from '../../../../service/app_service';
 import { storeTaskProgress } from '../../../occupationManage/taskManage/task_progress_store';
 import type { DailyListLogin } from './daily_list_controll';

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { storedToken } from '../../../../common/login_token';
 import { AppBarView } from '../../../../components/appBarView/appBarView';
 import {
   DiyDropdownButton,
@@ -12,7 +13,6 @@ import {
 } from '../../../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../../hooks/front_navigate';
-import { storedToken } from '../../../../hooks/login';
 import { usePageSend } from '../../../../hooks/page_query';
 import { Routes } from '../../../../routers/routers';
 import { MESSAGE_PAGE_SIZE, pageCount } from '../message_text';

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { memo } from 'react';
-import { storedToken } from '../../../../hooks/login';
+import { storedToken } from '../../../../common/login_token';
 import { usePageSend } from '../../../../hooks/page_query';
 import { Utils } from '../../../../utils/app_utils';
 import styles from './message_list.module.css';

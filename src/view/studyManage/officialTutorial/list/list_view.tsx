@@ -1,7 +1,8 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { TwoLevelClassification } from '../../../../components/two_level_classification/TwoLevelClassification';
-import { stopIfUnwanted, usePageQuery } from '../../../../hooks/page_query';
+import { stopIfUnwanted } from '../../../../hooks/early_loads';
+import { usePageQuery } from '../../../../hooks/page_query';
 import { dp } from '../../../../platform/screen';
 import { stageRows } from '../../learn_list/learn_service';
 import { useShownClass } from '../../learn_list/shown_class';

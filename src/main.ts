@@ -1,0 +1,16 @@
+import { Application } from './common/application';
+import { startsAtHome } from './common/start_screen';
+import { SpUtil } from './utils/sp_util';
+import { loadOccupationTabEarly } from './view/occupationManage/occupation_tab_loads';
+
+async function main(): Promise<void> {
+  // Storage is read whole before the first frame, so no page ever sees it unloaded.
+  Application.spUtil = await SpUtil.getInstance();
+  if (import.meta.env.MODE === 'e2e') (await import('./common/e2e_hooks')).installEndToEndHooks();
+  // The first tab's requests go out now: this entry holds only what they need, and the app itself
+  // is a chunk of its own that the page fetches beside it (the build preloads it).
+  if (startsAtHome()) loadOccupationTabEarly();
+  (await import('./app_root')).renderApp();
+}
+
+void main();
