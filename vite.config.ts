@@ -92,12 +92,21 @@ const packageVersion: string = JSON.parse(
   readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8'),
 ).version;
 
+// The benchmark builds the app as it ships (only its hosts point at a stand-in) and then, into
+// the same folder, the component harness it drags its long list in, so the harness shares no chunk
+// with the app and the app's chunks stay those of the production build.
+const BENCH_MODES = ['bench', 'bench-harness'];
+
+function entryPages(mode: string): string[] {
+  if (mode === 'e2e') return ['index', 'harness'];
+  return mode === 'bench-harness' ? ['harness'] : ['index'];
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadApp('src/main.ts', 'src/app_root.tsx')],
-  // The benchmark's bundle is the production one, pointed at a stand-in of its own.
   define: {
     __APP_VERSION__: JSON.stringify(packageVersion),
-    ...(mode === 'e2e' || mode === 'bench' ? endToEndHosts() : {}),
+    ...(mode === 'e2e' || BENCH_MODES.includes(mode) ? endToEndHosts() : {}),
   },
   css: {
     // The class's own name (end-to-end tests find some by it) and one short tag per file.
@@ -108,18 +117,16 @@ export default defineConfig(({ mode }) => ({
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: academy, changeOrigin: false }])),
   },
   build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : mode === 'bench' ? 'dist-bench' : 'dist',
-    manifest: true,
+    outDir: mode === 'e2e' ? 'dist-e2e' : BENCH_MODES.includes(mode) ? 'dist-bench' : 'dist',
+    emptyOutDir: mode !== 'bench-harness',
+    manifest: mode !== 'bench-harness',
     // The phones' web views load module preloads natively (and the packaged app's files are local).
     modulePreload: { polyfill: false },
     sourcemap: mode === 'bench',
     rollupOptions: {
       // The component harness exists only in the end-to-end and benchmark builds; it never ships.
       input: Object.fromEntries(
-        (mode === 'e2e' || mode === 'bench' ? ['index', 'harness'] : ['index']).map((name) => [
-          name,
-          resolve(import.meta.dirname, `${name}.html`),
-        ]),
+        entryPages(mode).map((name) => [name, resolve(import.meta.dirname, `${name}.html`)]),
       ),
     },
   },

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { EDGE_STRIP_PX } from '../src/platform/swipe_back';
+import { EDGE_STRIP_PX } from '../src/platform/swipe_gesture';
 import { navigateInApp, navigatorSettled, useApp } from './support/app';
 import { E2E_WEB_URL } from './support/ports';
 

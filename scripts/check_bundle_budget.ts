@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { firstLoadFiles } from './bench/bundle';
 
-const BUDGET_BYTES = 150 * 1024;
+const BUDGET_BYTES = 110 * 1024;
 const total = firstLoadFiles('dist').js.reduce(
   (sum, file) => sum + gzipSync(readFileSync(`dist/${file}`)).length,
   0,

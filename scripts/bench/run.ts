@@ -371,10 +371,11 @@ async function leakFigures(browser: Browser): Promise<{ heapMb: [number, number]
 }
 
 async function main(): Promise<void> {
-  execFileSync('node_modules/.bin/vite', ['build', '--mode', 'bench'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, E2E_PORT_BASE: String(BASE) },
-  });
+  for (const mode of ['bench', 'bench-harness'])
+    execFileSync('node_modules/.bin/vite', ['build', '--mode', mode], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, E2E_PORT_BASE: String(BASE) },
+    });
   writeFileSync(`${OUT_DIR}/bare.html`, BARE_PAGE);
 
   const bundle = bundleFigures(OUT_DIR);

@@ -1,12 +1,14 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { loadTwoLevelClassification } from '../components/two_level_classification/lazy_two_level_classification';
 import { NavigatorView, StackNavigator } from '../platform/navigator';
 import { Overlay, OverlayHost } from '../platform/overlay';
 import { initScreenUnits, watchScreenUnits } from '../platform/screen';
+import { loadSwipeGesture } from '../platform/swipe_back';
 import { installSystemBack } from '../platform/system_back';
 import { AppRouter } from '../routers/app_router';
 import { preloadPageLoaders, routeHandlers } from '../routers/router_handler';
 import { Routes } from '../routers/routers';
-import { Utils } from '../utils/app_utils';
+import { loadAlertDialog, Utils } from '../utils/app_utils';
 import { AppPage } from '../view/home';
 import { Application } from './application';
 import styles from './my_app.module.css';
@@ -16,6 +18,14 @@ import './theme.css';
 
 // The guide (and its carousel) is shown once per install: a normal start does not load it.
 const SplashPage = lazy(() => import('../view/splash_page').then((m) => ({ default: m.SplashPage })));
+
+/** What a first tap needs and the first load leaves out, fetched once the start has settled. */
+function preloadAfterStart(): void {
+  preloadPageLoaders();
+  void loadSwipeGesture();
+  void loadTwoLevelClassification();
+  void loadAlertDialog();
+}
 
 /** The home screen once the guide has been seen, the guide carousel before. */
 function _skipPage() {
@@ -50,7 +60,7 @@ export function MyApp() {
   useEffect(() => {
     void Utils.setBarStatus();
     const stopWatching = watchScreenUnits();
-    const stopPreload = whenIdle(preloadPageLoaders);
+    const stopPreload = whenIdle(preloadAfterStart);
     const stopBack = installSystemBack({
       handleBack: () => Overlay.closeTopmostForBack() || navigator.pop(),
       canHandleBack: () => Overlay.hasBackClosable() || navigator.canPop(),

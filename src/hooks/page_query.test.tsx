@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { loadEarly } from './early_loads';
-import { usePageQuery, usePageSend } from './page_query';
+import { usePageQuery } from './page_query';
+import { usePageSend } from './page_send';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

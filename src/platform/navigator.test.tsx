@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, StackNavigator, usePageFocusEvents } from './navigator';
+import { loadSwipeGesture } from './swipe_back';
 
 function Page({ name, log }: { name: string; log: string[] }) {
   usePageFocusEvents({ onFront: () => log.push(`${name} front`), onLeave: () => log.push(`${name} leave`) });
@@ -104,14 +105,15 @@ describe('swipe back', () => {
     vi.restoreAllMocks();
   });
 
-  /** A page pushed over the first one, so it may be swiped back. */
-  function openDetail() {
+  /** A page pushed over the first one, so it may be swiped back, once the gesture's code is in. */
+  async function openDetail() {
     const navigator = new StackNavigator(<p>home</p>);
     render(<NavigatorView navigator={navigator} />);
     act(() => {
       void navigator.push({ element: <p>detail</p> });
       vi.advanceTimersByTime(400);
     });
+    await act(() => loadSwipeGesture());
     return { navigator, layer: screen.getByText('detail').parentElement as HTMLElement };
   }
 
@@ -128,8 +130,8 @@ describe('swipe back', () => {
     { name: 'a short slow drag from the edge slides back', from: [4, 300], to: [60, 300], popped: false },
     { name: 'a drag from mid-page is the page’s own', from: [100, 300], to: [300, 300], popped: false },
     { name: 'an upright move from the edge is a scroll', from: [4, 300], to: [40, 500], popped: false },
-  ])('$name', ({ from, to, popped }) => {
-    const { navigator, layer } = openDetail();
+  ])('$name', async ({ from, to, popped }) => {
+    const { navigator, layer } = await openDetail();
     fireEvent.pointerDown(layer, pointer(from[0], from[1]));
     for (let step = 1; step <= 5; step++) {
       const x = from[0] + ((to[0] - from[0]) * step) / 5;
@@ -143,8 +145,8 @@ describe('swipe back', () => {
     if (!popped) expect(layer.dataset.phase).toBe('shown');
   });
 
-  it('shows the page following the pointer while it drags', () => {
-    const { layer } = openDetail();
+  it('shows the page following the pointer while it drags', async () => {
+    const { layer } = await openDetail();
     fireEvent.pointerDown(layer, pointer(4, 300));
     fireEvent.pointerMove(layer, pointer(84, 302));
     expect(layer.style.transform).toBe('translateX(80px)');

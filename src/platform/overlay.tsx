@@ -109,16 +109,21 @@ export function takeRestOfTapSequence(): void {
 /** Overlay entries owned by a component: whatever is still shown goes when it unmounts. */
 export function useOwnedOverlays(): (node: ReactNode, options?: OverlayOptions) => OverlayEntry {
   const owned = useRef(new Set<OverlayEntry>());
+  const gone = useRef(false);
   useEffect(() => {
+    gone.current = false;
     const entries = owned.current;
     return () => {
+      gone.current = true;
       for (const entry of entries) entry.remove();
       entries.clear();
     };
   }, []);
   return useCallback((node: ReactNode, options?: OverlayOptions) => {
     const entry = Overlay.insert(node, options);
-    owned.current.add(entry);
+    // Shown after the component went (a dialog whose code came late): it goes at once.
+    if (gone.current) entry.remove();
+    else owned.current.add(entry);
     return entry;
   }, []);
 }

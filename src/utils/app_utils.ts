@@ -1,10 +1,14 @@
 import type { JsonMap } from '../common/json';
-import { type Action, type AlertDialogOptions, openAlertDialog } from '../components/dialog/alert_dialog';
+import type { Action } from '../components/dialog/action';
+import type { AlertDialogOptions } from '../components/dialog/alert_dialog';
+import { takeRestOfTapSequence } from '../platform/overlay';
 import { applyTransparentLightStatusBar } from '../platform/status_bar';
 
-export { Action } from '../components/dialog/alert_dialog';
+export { Action } from '../components/dialog/action';
 
 type Table = Readonly<Record<string, string>>;
+
+export const loadAlertDialog = () => import('../components/dialog/alert_dialog');
 
 // Every image of the app, keyed "assets/images/<name>.<format>". They stay separate files (never
 // inlined into the script), so the first load carries only their URLs. The big pictures are WebP.
@@ -192,7 +196,11 @@ export class Utils {
   }
 
   /** The app's one alert dialog; yields the button that closed it, or null when closed otherwise. */
-  static openAlertDialog(options: AlertDialogOptions): Promise<Action | null> {
+  static async openAlertDialog(options: AlertDialogOptions): Promise<Action | null> {
+    // The dialog's code comes with its first opening (pages only); till then the tap's rest is kept
+    // from the page, as the dialog itself keeps it once shown.
+    takeRestOfTapSequence();
+    const { openAlertDialog } = await loadAlertDialog();
     return openAlertDialog(options);
   }
 }

@@ -3,7 +3,7 @@ import { Application } from '../common/application';
 import { SubmitLayer } from '../components/form/submit_layer';
 import { PageFrame } from '../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../hooks/front_navigate';
-import { usePageSend } from '../hooks/page_query';
+import { usePageSend } from '../hooks/page_send';
 import type { RouteArgs } from '../routers/route_args';
 import { Routes } from '../routers/routers';
 import { AccountForm, AccountLinkLine, AccountLogo, AsideLink, SubmitButton } from './account/account_form';

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Overlay, OverlayHost, useOwnedOverlays } from '../../platform/overlay';
 import { Action, Utils } from '../../utils/app_utils';
 
-function open(cancelText: string | null) {
+/** Opens the dialog and waits until it shows (its code comes with its first opening). */
+async function open(cancelText: string | null) {
   render(<OverlayHost />);
   const seen: string[] = [];
   // Each callback notes whether the dialog was still there when it ran.
@@ -21,6 +22,7 @@ function open(cancelText: string | null) {
       onCancel: note('cancel'),
     });
   });
+  await screen.findByRole('dialog');
   return { result, seen };
 }
 
@@ -40,8 +42,8 @@ describe('openAlertDialog', () => {
     while (Overlay.closeTopmostForBack());
   });
 
-  it('shows the title, the content and the cancel button left of the confirm button', () => {
-    open('我先看看');
+  it('shows the title, the content and the cancel button left of the confirm button', async () => {
+    await open('我先看看');
     const dialog = screen.getByRole('dialog', { name: '温馨提示' });
     expect(dialog).toHaveTextContent('请先登录，才能领取任务哦！');
     expect(screen.getAllByRole('button', { name: /去登录|我先看看/ }).map((b) => b.textContent)).toEqual([
@@ -50,7 +52,7 @@ describe('openAlertDialog', () => {
     ]);
   });
 
-  it('shows a title it is given in place of the default one', () => {
+  it('shows a title it is given in place of the default one', async () => {
     render(<OverlayHost />);
     act(() => {
       void Utils.openAlertDialog({
@@ -59,7 +61,9 @@ describe('openAlertDialog', () => {
         confirmText: '确定',
       });
     });
-    expect(screen.getByRole('dialog', { name: '提示' })).toHaveTextContent('请先领取任务，才能领取师兄');
+    expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent(
+      '请先领取任务，才能领取师兄',
+    );
     expect(screen.queryByText('温馨提示')).toBeNull();
   });
 
@@ -67,7 +71,7 @@ describe('openAlertDialog', () => {
     ['confirm', '去登录', Action.Ok],
     ['cancel', '我先看看', Action.Cancel],
   ])('the %s button closes the dialog, then runs its callback only', async (name, label, action) => {
-    const { result, seen } = open('我先看看');
+    const { result, seen } = await open('我先看看');
     await userEvent.click(screen.getByRole('button', { name: label }));
     await expect(result).resolves.toBe(action);
     expect(seen).toEqual([`${name}:closed`]);
@@ -75,7 +79,7 @@ describe('openAlertDialog', () => {
   });
 
   it.each([null, ''])('with the cancel label %j shows only the confirm button', async (cancelText) => {
-    const { result, seen } = open(cancelText);
+    const { result, seen } = await open(cancelText);
     expect(screen.queryByRole('button', { name: '我先看看' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '去登录' }));
     await expect(result).resolves.toBe(Action.Ok);
@@ -83,7 +87,7 @@ describe('openAlertDialog', () => {
   });
 
   it('closed by the system back it runs no callback', async () => {
-    const { result, seen } = open('我先看看');
+    const { result, seen } = await open('我先看看');
     act(() => {
       expect(Overlay.closeTopmostForBack()).toBe(true);
     });
@@ -93,7 +97,7 @@ describe('openAlertDialog', () => {
   });
 
   it('closed by a tap beside it runs no callback', async () => {
-    const { result, seen } = open('我先看看');
+    const { result, seen } = await open('我先看看');
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect(result).resolves.toBeNull();
     expect(seen).toEqual([]);
@@ -106,7 +110,19 @@ describe('openAlertDialog', () => {
         <OverlayHost />
       </>,
     );
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    rerender(<OverlayHost />);
+    await expect(pageDialog).resolves.toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('never shows for a page that went before the dialog could be shown', async () => {
+    const { rerender } = render(
+      <>
+        <PageWithDialog />
+        <OverlayHost />
+      </>,
+    );
     rerender(<OverlayHost />);
     await expect(pageDialog).resolves.toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();

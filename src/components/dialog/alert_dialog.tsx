@@ -5,14 +5,9 @@ import {
   type OverlayOptions,
   takeRestOfTapSequence,
 } from '../../platform/overlay';
+import { Action } from './action';
 import styles from './alert_dialog.module.css';
 import { CustomDialog } from './custom_dialog';
-
-/** Which button closed the alert dialog. */
-export enum Action {
-  Ok = 'Ok',
-  Cancel = 'Cancel',
-}
 
 /** Where the dialog is shown: a page's own overlays (`useOwnedOverlays`) go with the page. */
 export type ShowOverlay = (node: ReactNode, options?: OverlayOptions) => OverlayEntry;
@@ -107,6 +102,8 @@ export function openAlertDialog(options: AlertDialogOptions): Promise<Action | n
     stopWatching = Overlay.subscribe(() => {
       if (!entry.isMounted) close(null);
     });
+    // Shown for a page that has gone already: it went with it.
+    if (!entry.isMounted) close(null);
     takeRestOfTapSequence();
   });
 }

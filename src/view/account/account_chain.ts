@@ -1,5 +1,5 @@
 import { LoginService } from '../../data/repository/repository_service';
-import { usePageSend } from '../../hooks/page_query';
+import { usePageSend } from '../../hooks/page_send';
 import { Toast } from '../../platform/toast';
 import { isSuccess, showRefusal } from '../../service/error_convention';
 import {

@@ -2,7 +2,7 @@ import { type Ref, useImperativeHandle } from 'react';
 import { displayText } from '../../common/display_text';
 import { PageFrame } from '../../components/pageFrame/page_frame';
 import { RetryView } from '../../components/pageFrame/retry_view';
-import { TwoLevelClassification } from '../../components/two_level_classification/TwoLevelClassification';
+import { LazyTwoLevelClassification } from '../../components/two_level_classification/lazy_two_level_classification';
 import { dp } from '../../platform/screen';
 import { Utils } from '../../utils/app_utils';
 import styles from './occupation_page.module.css';
@@ -21,7 +21,7 @@ function BodyLayer({ tab }: { tab: OccupationTab }) {
     // The shade takes every tap, so nothing under it reacts while the picker is open.
     return (
       <div className={styles.shade} data-testid="occupation-picker">
-        <TwoLevelClassification
+        <LazyTwoLevelClassification
           onConfirm={tab.confirmCallback}
           visible
           onReset={tab.resetCallback}

@@ -4,8 +4,8 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { SLICED_IMAGE_SIZES } from './sliced_images';
 
-const image = (name: string, format: string) =>
-  readFileSync(new URL(`../../assets/images/${name}.${format}`, import.meta.url));
+const shipped = (name: string) => readFileSync(new URL(`../../assets/images/${name}.webp`, import.meta.url));
+const designed = (name: string) => readFileSync(new URL(`../../assets/design/${name}.png`, import.meta.url));
 
 /** The pixel size in a WebP file's header (lossy, lossless or extended). */
 function webpSize(file: Buffer): { width: number; height: number } {
@@ -19,13 +19,13 @@ function webpSize(file: Buffer): { width: number; height: number } {
 
 describe('nine-slice image sizes', () => {
   it.each(Object.entries(SLICED_IMAGE_SIZES))('%s is declared as large as its file', (name, size) => {
-    const png = PNG.sync.read(image(name, 'png'));
+    const png = PNG.sync.read(designed(name));
     expect({ width: png.width, height: png.height }).toEqual(size);
   });
 
   // The slices are fractions of the image, so the file the pages load must keep the shape.
   it.each(Object.entries(SLICED_IMAGE_SIZES))('the WebP of %s has its shape, at a pixel', (name, size) => {
-    const webp = webpSize(image(name, 'webp'));
+    const webp = webpSize(shipped(name));
     expect(webp.height).toBeLessThan(size.height);
     expect(Math.abs(webp.width - (size.width * webp.height) / size.height)).toBeLessThanOrEqual(1);
   });

@@ -6,7 +6,8 @@ import { ChatBottomInputWidget, CloseEventStream } from '../../components/widget
 import { ExpandedViewport, SliverExpanded } from '../../components/widget/expanded_viewport';
 import { ChatMessageItem, type ChatMessageItemProps } from '../../components/widget/message_item';
 import { useLoginToken } from '../../hooks/login';
-import { usePageQuery, usePageSend } from '../../hooks/page_query';
+import { usePageQuery } from '../../hooks/page_query';
+import { usePageSend } from '../../hooks/page_send';
 import type { HrlMessage } from '../../model/MessageNormal';
 import { address, readPayload, record } from '../../model/schema';
 import type { RouteArgs } from '../../routers/route_args';

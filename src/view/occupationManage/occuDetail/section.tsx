@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import listDefaultTip from '../../../assets/images/listDefaultTip.svg';
+import { Utils } from '../../../utils/app_utils';
 import styles from './section.module.css';
 
 /** A section heading (`subTitle`). */
@@ -23,7 +23,7 @@ export function ListView<T>({
   if (!list || list.length === 0) {
     return (
       <div className={styles.placeholder}>
-        <img className={styles.placeholderImage} src={listDefaultTip} alt="" />
+        <img className={styles.placeholderImage} src={Utils.getImgPath('listDefaultTip')} alt="" />
         <div className={styles.placeholderText}>暂无内容</div>
       </div>
     );

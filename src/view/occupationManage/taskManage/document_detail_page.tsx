@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { storedToken } from '../../../common/login_token';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
-import { usePageSend } from '../../../hooks/page_query';
+import { usePageSend } from '../../../hooks/page_send';
 import { Toast } from '../../../platform/toast';
 import type { RouteArgs } from '../../../routers/route_args';
 import { Routes } from '../../../routers/routers';

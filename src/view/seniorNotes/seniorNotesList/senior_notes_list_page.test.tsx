@@ -38,7 +38,8 @@ describe('the notes tab', () => {
     expect(await screen.findByText('笔记 221')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '全部分类' }));
     const picker = screen.getByTestId('notes-picker');
-    await userEvent.click(within(picker).getByRole('button', { name: '后端笔记' }));
+    // The picker's code comes with its first opening.
+    await userEvent.click(await within(picker).findByRole('button', { name: '后端笔记' }));
     await userEvent.click(within(picker).getByRole('button', { name: '确定' }));
     expect(screen.queryByTestId('notes-picker')).not.toBeInTheDocument();
     expect(await screen.findByText('笔记 222')).toBeInTheDocument();

@@ -6,7 +6,7 @@ import {
   type PageRequest,
 } from '../../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
-import { TwoLevelClassification } from '../../../components/two_level_classification/TwoLevelClassification';
+import { LazyTwoLevelClassification } from '../../../components/two_level_classification/lazy_two_level_classification';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { usePageQuery } from '../../../hooks/page_query';
 import { Utils } from '../../../utils/app_utils';
@@ -45,7 +45,7 @@ export function SeniorNotesListPage() {
 
   const picker = isOpen && (
     <div className={styles.shade} data-testid="notes-picker">
-      <TwoLevelClassification
+      <LazyTwoLevelClassification
         onConfirm={confirmCallback}
         visible
         onReset={confirmCallback}

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { MyBehavior } from '../../../../components/my_behavior/MyBehavior';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../../hooks/front_navigate';
-import { usePageSend } from '../../../../hooks/page_query';
+import { usePageSend } from '../../../../hooks/page_send';
 import { type OverlayEntry, useOwnedOverlays } from '../../../../platform/overlay';
 import { Toast } from '../../../../platform/toast';
 import { Routes } from '../../../../routers/routers';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { JsonMap } from '../../../../common/json';
 import { stopIfUnwanted } from '../../../../hooks/early_loads';
-import { usePageQuery, usePageSend } from '../../../../hooks/page_query';
+import { usePageQuery } from '../../../../hooks/page_query';
+import { usePageSend } from '../../../../hooks/page_send';
 import { AppService } from '../../../../service/app_service';
 import { storeTaskProgress } from '../../../occupationManage/taskManage/task_progress_store';
 import type { DailyListLogin } from './daily_list_controll';

@@ -13,7 +13,7 @@ import {
 } from '../../../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../../hooks/front_navigate';
-import { usePageSend } from '../../../../hooks/page_query';
+import { usePageSend } from '../../../../hooks/page_send';
 import { Routes } from '../../../../routers/routers';
 import { MESSAGE_PAGE_SIZE, pageCount } from '../message_text';
 import styles from './message_list.module.css';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { memo } from 'react';
 import { storedToken } from '../../../../common/login_token';
-import { usePageSend } from '../../../../hooks/page_query';
+import { usePageSend } from '../../../../hooks/page_send';
 import { Utils } from '../../../../utils/app_utils';
 import styles from './message_list.module.css';
 import { MessageListService, type MessageRecord } from './message_list_service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moveIntent, releasePops } from './swipe_back';
+import { moveIntent, releasePops } from './swipe_gesture';
 
 describe('moveIntent', () => {
   it.each([

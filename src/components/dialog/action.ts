@@ -1,0 +1,5 @@
+/** Which button closed the alert dialog. */
+export enum Action {
+  Ok = 'Ok',
+  Cancel = 'Cancel',
+}
