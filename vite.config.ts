@@ -125,6 +125,14 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === 'bench',
     rollupOptions: {
       // The component harness exists only in the end-to-end and benchmark builds; it never ships.
+      output: {
+        // Chromium's web views compile what the start runs while it downloads, off the main thread,
+        // instead of one function at a time as the first frame is built.
+        postBanner: (chunk) =>
+          chunk.isEntry || chunk.facadeModuleId === resolve(import.meta.dirname, 'src/app_root.tsx')
+            ? '//# allFunctionsCalledOnLoad'
+            : '',
+      },
       input: Object.fromEntries(
         entryPages(mode).map((name) => [name, resolve(import.meta.dirname, `${name}.html`)]),
       ),

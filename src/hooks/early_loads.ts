@@ -3,8 +3,15 @@ import type { QueryKey } from '@tanstack/react-query';
 // Free of React and the query client, so the start can send its first requests while the rest of
 // the app is still on its way.
 
+interface EarlyLoad {
+  reply: Promise<unknown>;
+  abort: AbortController;
+  /** Set once the reply is in. */
+  arrived?: { value: unknown };
+}
+
 /** Loads sent before their page was built, by key, each waiting for the page's first load of it. */
-const earlyLoads = new Map<string, { reply: Promise<unknown>; abort: AbortController }>();
+const earlyLoads = new Map<string, EarlyLoad>();
 
 const keyText = (key: QueryKey) => JSON.stringify(key);
 
@@ -26,10 +33,28 @@ export function loadEarly<T>(key: QueryKey, load: (signal: AbortSignal) => Promi
   if (isAsked(key) || earlyLoads.has(text)) return null;
   const abort = new AbortController();
   const reply = load(abort.signal);
+  const early: EarlyLoad = { reply, abort };
   // A reply dropped before the page took it fails nowhere else.
-  reply.catch(() => undefined);
-  earlyLoads.set(text, { reply, abort });
+  reply.then(
+    (value) => {
+      early.arrived = { value };
+    },
+    () => undefined,
+  );
+  earlyLoads.set(text, early);
   return reply;
+}
+
+/**
+ * The early reply of a key if it has arrived already, so that the page draws it in its first frame
+ * instead of a frame later; the page then drops it (`dropEarly`) rather than take it as a load.
+ */
+export function arrivedEarly(key: QueryKey): { value: unknown } | undefined {
+  return earlyLoads.get(keyText(key))?.arrived;
+}
+
+export function dropEarly(key: QueryKey): void {
+  earlyLoads.delete(keyText(key));
 }
 
 /** The early reply of a key, once: from then on the page's signal is the one the load obeys. */

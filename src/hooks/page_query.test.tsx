@@ -118,6 +118,26 @@ describe('loadEarly', () => {
     expect(loadEarly(['early', 'list'], load)).toBeNull();
   });
 
+  it('draws a reply that arrived before the page was built in its first frame; a reload and a later page send', async () => {
+    const sent: string[] = [];
+    await loadEarly(['early', 'arrived'], async () => 'in early');
+    const load = async () => {
+      sent.push('page');
+      return `page reply ${sent.length}`;
+    };
+    const first = renderHook(() => usePageQuery({ key: ['early', 'arrived'], load }));
+    expect(first.result.current).toMatchObject({ data: 'in early', isLoading: false, isFetching: false });
+    act(() => first.result.current.reload());
+    await waitFor(() => expect(first.result.current.data).toBe('page reply 1'));
+    first.unmount();
+    // The early reply went with the page that drew it: the next page of the key asks again.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const second = renderHook(() => usePageQuery({ key: ['early', 'arrived'], load }));
+    expect(second.result.current.isLoading).toBe(true);
+    await waitFor(() => expect(second.result.current.data).toBe('page reply 2'));
+    expect(sent).toEqual(['page', 'page']);
+  });
+
   it('passes the abort of the page on to the load it took over', async () => {
     let signal: AbortSignal | null = null;
     loadEarly(['early', 'chain'], (s) => {

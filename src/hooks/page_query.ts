@@ -1,6 +1,6 @@
 import { QueryClient, type QueryKey, useQuery } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
-import { takeEarly, watchAskedKeys } from './early_loads';
+import { useCallback, useEffect, useRef } from 'react';
+import { arrivedEarly, dropEarly, takeEarly, watchAskedKeys } from './early_loads';
 
 /**
  * Request state of every page. Pages load afresh whenever they say so and never from a cache, so
@@ -34,10 +34,7 @@ export const pageQueryClient = createPageQueryClient();
 // An early load stands only until a page has asked for its key.
 watchAskedKeys((key) => {
   const state = pageQueryClient.getQueryState(key);
-  return (
-    state !== undefined &&
-    (state.fetchStatus !== 'idle' || state.dataUpdateCount + state.errorUpdateCount > 0)
-  );
+  return state !== undefined && (state.fetchStatus !== 'idle' || state.status !== 'pending');
 });
 
 export interface PageQuery<T> {
@@ -66,18 +63,28 @@ export function usePageQuery<T>(options: {
 }): PageQuery<T> {
   const client = pageQueryClient;
   const enabled = options.enabled ?? true;
+  const key = options.key;
+  const keyText = JSON.stringify(key);
+  // A reply that came in before the page was built is its data from the first frame on (no mount
+  // load: that would only hand the same reply over a frame later).
+  const arrived = enabled ? arrivedEarly(key) : undefined;
+  const seed =
+    arrived && arrived.value !== undefined ? { initialData: arrived.value as T, refetchOnMount: false } : {};
   const query = useQuery<T>(
     {
-      queryKey: options.key,
-      queryFn: ({ signal }) =>
-        (takeEarly(options.key, signal) as Promise<T> | undefined) ?? options.load(signal),
+      queryKey: key,
+      queryFn: ({ signal }) => (takeEarly(key, signal) as Promise<T> | undefined) ?? options.load(signal),
       enabled,
+      ...seed,
     },
     client,
   );
+  const seeded = arrived !== undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key is compared by its JSON text
+  useEffect(() => {
+    if (seeded) dropEarly(key);
+  }, [keyText, seeded]);
   const { refetch } = query;
-  const key = options.key;
-  const keyText = JSON.stringify(key);
   // Set from a reload's call until its request goes out.
   const reloading = useRef(false);
   // A refetch alone would join a first load still on its way; cancel it so its reply is dropped.

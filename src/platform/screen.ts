@@ -16,28 +16,39 @@ function frameWidth(): number {
   return Math.min(window.innerWidth || DESIGN_WIDTH, MAX_FRAME_WIDTH);
 }
 
+/** What the root's unit properties hold now; writing one again would restyle the whole app. */
+const written = new Map<string, string>();
+
+function writeRootProperty(root: HTMLElement, name: string, value: string): void {
+  if (root === document.documentElement && written.get(name) === value) return;
+  root.style.setProperty(name, value);
+  if (root === document.documentElement) written.set(name, value);
+}
+
 /** Reads the window afresh; called at start and whenever the window metrics change. */
 export function initScreenUnits(root: HTMLElement = document.documentElement): void {
   unit = frameWidth() / DESIGN_WIDTH;
   // Android's web view applies the system text size itself; the browser's setting shows here.
   const base = Number.parseFloat(getComputedStyle(root).fontSize) || 16;
   textScale = (base / 16) * systemTextZoom;
-  root.style.setProperty('--u', `${unit}px`);
-  root.style.setProperty('--fu', `${unit * textScale}px`);
-  root.style.setProperty('--frame-width', `${frameWidth()}px`);
+  writeRootProperty(root, '--u', `${unit}px`);
+  writeRootProperty(root, '--fu', `${unit * textScale}px`);
+  writeRootProperty(root, '--frame-width', `${frameWidth()}px`);
 }
 
 /**
  * iOS web views leave pixel-sized text as it is whatever the system text size, so there it is
- * read from the system. A read that fails keeps the size as it was.
+ * read from the system. A read that fails keeps the size as it was. True when the size changed.
  */
-async function readSystemTextZoom(): Promise<void> {
-  if (!isIOS) return;
+async function readSystemTextZoom(): Promise<boolean> {
+  if (!isIOS) return false;
   const zoom = await TextZoom.getPreferred().then(
     ({ value }) => value,
     () => systemTextZoom,
   );
+  const before = systemTextZoom;
   systemTextZoom = Number.isFinite(zoom) && zoom > 0 ? zoom : 1;
+  return systemTextZoom !== before;
 }
 
 /** Pixels of one design unit. */
@@ -60,8 +71,8 @@ export function watchScreenUnits(): () => void {
   let watching = true;
   const update = () => initScreenUnits();
   const rereadTextZoom = () => {
-    void readSystemTextZoom().then(() => {
-      if (watching) update();
+    void readSystemTextZoom().then((changed) => {
+      if (watching && changed) update();
     });
   };
   const onVisibility = () => {
