@@ -122,10 +122,16 @@ export default defineConfig(({ mode }) => ({
     manifest: mode !== 'bench-harness',
     // The phones' web views load module preloads natively (and the packaged app's files are local).
     modulePreload: { polyfill: false },
-    sourcemap: mode === 'bench',
+    // Maps for the benchmark's breakdown by package, without a comment in the files it measures.
+    sourcemap: mode === 'bench' ? 'hidden' : false,
     rollupOptions: {
-      // The component harness exists only in the end-to-end and benchmark builds; it never ships.
       output: {
+        // The app's pictures are named by their hash alone: the first load carries the address of
+        // each one (see Utils.getImgPath), and their names would only repeat the map's keys.
+        assetFileNames: (asset) =>
+          /\.(png|webp|svg)$/.test(asset.names[0] ?? '')
+            ? 'assets/[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
         // Chromium's web views compile what the start runs while it downloads, off the main thread,
         // instead of one function at a time as the first frame is built.
         postBanner: (chunk) =>
@@ -133,6 +139,7 @@ export default defineConfig(({ mode }) => ({
             ? '//# allFunctionsCalledOnLoad'
             : '',
       },
+      // The component harness exists only in the end-to-end and benchmark builds; it never ships.
       input: Object.fromEntries(
         entryPages(mode).map((name) => [name, resolve(import.meta.dirname, `${name}.html`)]),
       ),
