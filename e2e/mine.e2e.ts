@@ -11,6 +11,7 @@ import {
   storageOf,
   useApp,
 } from './support/app';
+import { appImageUrl } from './support/app_images';
 
 const app = useApp();
 const USER_DETAIL = '/a/user/detail/full';
@@ -68,7 +69,7 @@ describe('personal centre, logged out', () => {
   it('shows the default avatar and "登录/注册" at once; "我的通知" leads to the login', async () => {
     const { page, screenshot } = await openMine({ KEY_GUIDE: true });
     expect(await header(page).innerText()).toBe('登录/注册');
-    expect(await header(page).locator('img').getAttribute('src')).toContain('defaultThumb');
+    expect(await header(page).locator('img').getAttribute('src')).toBe(appImageUrl('defaultThumb.webp'));
     expect(await loadingBox(page).count()).toBe(0);
     expect(await row(mine(page), '我的日报').count()).toBe(1);
     await imagesLoaded(page);

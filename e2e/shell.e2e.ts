@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildLocation } from '../src/routers/location';
 import { navigateInApp, settled, useApp } from './support/app';
+import { appImageUrl } from './support/app_images';
 import { E2E_WEB_URL } from './support/ports';
 
 const app = useApp();
@@ -36,8 +37,8 @@ async function scrollBy(page: Page, distance: number): Promise<void> {
 
 /** The guide page in view: the image of the active slide. */
 async function guidePage(page: Page): Promise<number> {
-  const src = (await page.locator('.swiper-slide-active img').getAttribute('src')) ?? '';
-  return Number(/splash(\d)/.exec(src)?.[1] ?? 0);
+  const src = await page.locator('.swiper-slide-active img').getAttribute('src');
+  return [1, 2, 3, 4].find((n) => src === appImageUrl(`splash${n}.webp`)) ?? 0;
 }
 
 async function startButtonInView(page: Page): Promise<boolean> {
