@@ -67,9 +67,9 @@ export function usePageQuery<T>(options: {
   const keyText = JSON.stringify(key);
   // A reply that came in before the page was built is its data from the first frame on (no mount
   // load: that would only hand the same reply over a frame later).
-  const arrived = enabled ? arrivedEarly(key) : undefined;
-  const seed =
-    arrived && arrived.value !== undefined ? { initialData: arrived.value as T, refetchOnMount: false } : {};
+  const arrived = enabled ? arrivedEarly(key)?.value : undefined;
+  const seeded = arrived !== undefined;
+  const seed = seeded ? { initialData: arrived as T, refetchOnMount: false } : {};
   const query = useQuery<T>(
     {
       queryKey: key,
@@ -79,7 +79,6 @@ export function usePageQuery<T>(options: {
     },
     client,
   );
-  const seeded = arrived !== undefined;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is compared by its JSON text
   useEffect(() => {
     if (seeded) dropEarly(key);

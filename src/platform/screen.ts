@@ -16,13 +16,9 @@ function frameWidth(): number {
   return Math.min(window.innerWidth || DESIGN_WIDTH, MAX_FRAME_WIDTH);
 }
 
-/** What the root's unit properties hold now; writing one again would restyle the whole app. */
-const written = new Map<string, string>();
-
+/** Writing a unit property again, even with its own value, would restyle the whole app. */
 function writeRootProperty(root: HTMLElement, name: string, value: string): void {
-  if (root === document.documentElement && written.get(name) === value) return;
-  root.style.setProperty(name, value);
-  if (root === document.documentElement) written.set(name, value);
+  if (root.style.getPropertyValue(name) !== value) root.style.setProperty(name, value);
 }
 
 /** Reads the window afresh; called at start and whenever the window metrics change. */

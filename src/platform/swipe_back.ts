@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { SwipePhase } from './swipe_gesture';
 
+export const loadSwipeGesture = () => import('./swipe_gesture');
+
 /**
  * The swipe back of a pushed page. The gesture's code comes with the first page that can be swiped
  * (or earlier, when the app is idle), so the first start does not carry it.
@@ -30,5 +32,3 @@ export function useSwipeBack(
 
   return phase;
 }
-
-export const loadSwipeGesture = () => import('./swipe_gesture');
