@@ -4,26 +4,18 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { standInHosts } from './scripts/stand_in_hosts.ts';
 
 // Dev and end-to-end runs proxy the academy's paths to the stand-in, so the app and the API share one
 // origin and cookies behave as they do on a phone.
-const academy = process.env.ACADEMY_URL ?? 'http://127.0.0.1:4010';
+const academy = process.env.ACADEMY_URL ?? 'http://127.0.0.1:5174';
 const proxied = ['/a/', '/getdata/', '/cmssetting/', '/school/'];
 
 // The end-to-end build points the hosts at a stand-in on fixed ports (E2E_PORT_BASE, +1, +2), so that
 // several runs on one machine can use different bases.
 function endToEndHosts(): Record<string, string> {
   const base = Number(process.env.E2E_PORT_BASE ?? 4310);
-  const media = `http://127.0.0.1:${base}/media`;
-  const hosts = {
-    VITE_LESSON_HOST: `http://127.0.0.1:${base + 1}/lesson`,
-    VITE_QUESTION_HOST: `http://127.0.0.1:${base + 1}/question`,
-    VITE_IMAGE_HOST: media,
-    VITE_DEFAULT_AVATAR: `${media}/img/avatar-default-200x200.png`,
-    VITE_ABOUT_LOGO: `${media}/img/about-logo-240x240.png`,
-    VITE_CLASS_HEADER_PLACEHOLDER: `${media}/img/class-header-placeholder-1630x910.png`,
-    VITE_VIDEO_COVER: `${media}/img/video-cover-750x360.png`,
-  };
+  const hosts = standInHosts(`http://127.0.0.1:${base}`, `http://127.0.0.1:${base + 1}`);
   return Object.fromEntries(
     Object.entries(hosts).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
@@ -117,7 +109,12 @@ export default defineConfig(({ mode }) => ({
     proxy: Object.fromEntries(proxied.map((path) => [path, { target: academy, changeOrigin: false }])),
   },
   build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : BENCH_MODES.includes(mode) ? 'dist-bench' : 'dist',
+    outDir:
+      mode === 'e2e'
+        ? (process.env.E2E_BUILD_DIR ?? 'dist-e2e')
+        : BENCH_MODES.includes(mode)
+          ? 'dist-bench'
+          : 'dist',
     emptyOutDir: mode !== 'bench-harness',
     manifest: mode !== 'bench-harness',
     // The phones' web views load module preloads natively (and the packaged app's files are local).
@@ -148,7 +145,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 }));

@@ -1,10 +1,14 @@
 import { createServer } from 'vite';
 import { startAcademy } from '../dev/academy/server';
+import { standInHosts, startPorts } from './stand_in_hosts';
 
 // `npm start`: the stand-in academy, then the Vite dev server proxying the API paths to it.
-const academy = await startAcademy({ port: 4010, webPort: 4011 });
+const ports = startPorts();
+const academy = await startAcademy({ port: ports.api, webPort: ports.web });
 process.env.ACADEMY_URL = academy.apiUrl;
-const vite = await createServer({ server: { port: 5173 } });
+// Vite hands the app the VITE_ variables of its own environment.
+Object.assign(process.env, standInHosts(academy.apiUrl, academy.webUrl));
+const vite = await createServer({ server: { port: ports.app, strictPort: true } });
 await vite.listen();
 console.log(`\n  stand-in academy: ${academy.apiUrl} (web pages ${academy.webUrl})`);
 vite.printUrls();

@@ -1,4 +1,4 @@
-import type { Endpoint } from './server';
+import type { Endpoint } from './endpoint_types';
 
 // The two JSON documents served beside the API, without envelope.
 export const documentEndpoints: Endpoint[] = [

@@ -1,6 +1,6 @@
+import type { EndpointContext, EndpointReply } from './endpoint_types';
 import { envelope, type JsonObject } from './fixtures';
 import { queryValue } from './http_kit';
-import type { EndpointContext, EndpointReply } from './server';
 
 /** A success: the payload's keys beside "code" 0. */
 export function ok(payload: JsonObject = {}): EndpointReply {

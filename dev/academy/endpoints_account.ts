@@ -1,7 +1,7 @@
 import { drawCaptcha, newCaptchaSession, randomCaptchaCode } from './captcha';
 import { cookie, int, me, notFound, ok, param, refuse, text } from './endpoint_kit';
+import type { Endpoint, EndpointContext, EndpointReply } from './endpoint_types';
 import { userRecord } from './fixtures';
-import type { Endpoint, EndpointContext, EndpointReply } from './server';
 import { SMS_CODE } from './world';
 
 const CAPTCHA_COOKIE = 'ACADEMY_CAPTCHA';

@@ -1,5 +1,5 @@
 import { int, notFound, ok, paged, param, text } from './endpoint_kit';
-import type { Endpoint } from './server';
+import type { Endpoint } from './endpoint_types';
 
 export const contentEndpoints: Endpoint[] = [
   {

@@ -1,6 +1,6 @@
 import { int, me, notFound, ok, paged, param, refuse, text } from './endpoint_kit';
+import type { Endpoint, EndpointContext, EndpointReply } from './endpoint_types';
 import type { JsonObject, WireDaily } from './fixtures';
-import type { Endpoint, EndpointContext, EndpointReply } from './server';
 
 const taskIds = (daily: WireDaily): number[] => JSON.parse(daily.tids) as number[];
 

@@ -1,8 +1,8 @@
 import { int, me, notFound, ok, paged, param, refuse, text } from './endpoint_kit';
+import type { Endpoint, EndpointContext, EndpointReply } from './endpoint_types';
 import type { JsonObject, WireDocument } from './fixtures';
 import { questionsOf, topicsOf } from './seed_task_detail';
 import { hotQuestions, taskStatistics, thinkTopics } from './seed_tasks';
-import type { Endpoint, EndpointContext, EndpointReply } from './server';
 
 function tasksOf(ctx: EndpointContext, oid: number | null) {
   return ctx.world.tasks.filter((task) => task.oid === oid).sort((a, b) => a.num - b.num);

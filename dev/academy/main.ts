@@ -1,7 +1,7 @@
 import { startAcademy } from './server';
 
 // Runs the stand-in on its own: `tsx dev/academy/main.ts [apiPort] [webPort]`.
-const [apiPort = '4010', webPort = '4011'] = process.argv.slice(2);
+const [apiPort = '5174', webPort = '5175'] = process.argv.slice(2);
 const academy = await startAcademy({ port: Number(apiPort), webPort: Number(webPort) });
 console.log(`stand-in academy API at ${academy.apiUrl}, web pages at ${academy.webUrl}`);
 

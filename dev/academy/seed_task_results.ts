@@ -1,7 +1,13 @@
-import { taskRelation, userRecord } from './fixtures';
+import {
+  taskRelation,
+  userRecord,
+  type WireStage,
+  type WireTask,
+  type WireTaskRelation,
+  type WireUser,
+} from './fixtures';
 import { imageUrl } from './media';
 import { DAY, type SeedContext } from './seed_catalog';
-import type { World } from './world';
 
 /** A learner who passed every task of the Java track (occupation 5): the archive is next. */
 export const SEEDED_GRADUATE = {
@@ -20,8 +26,18 @@ const LONG_REMARK =
   '三是单元测试只覆盖了主流程，边界情况（空列表、超长输入、网络失败）也值得补上。' +
   '最后，项目总结里可以多写写你在团队协作中遇到的分歧和取舍，这对之后的面试很有帮助。';
 
+/** What the graduate's seed changes of the world (its own type, so the world module is not imported). */
+interface ResultsWorld {
+  users: WireUser[];
+  passwords: Map<number, string>;
+  tokens: Map<string, number>;
+  stages: WireStage[];
+  tasks: WireTask[];
+  setRelation(uid: number, taskId: number, relation: WireTaskRelation): void;
+}
+
 /** The graduate, a long stage name and task title on the Java track, and a long remark. */
-export function seedTaskResults(world: World, ctx: SeedContext): void {
+export function seedTaskResults(world: ResultsWorld, ctx: SeedContext): void {
   world.users.push({
     ...userRecord({
       id: SEEDED_GRADUATE.uid,

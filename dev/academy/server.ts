@@ -1,6 +1,7 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { corruptReply } from './corrupt';
+import type { Endpoint } from './endpoint_types';
 import { endpoints } from './endpoints';
 import type { Fault } from './faults';
 import { makeWorldHostile } from './hostile_world';
@@ -8,34 +9,9 @@ import { type AcademyRequest, parseRequest, sendJson, sendText } from './http_ki
 import { LANE_HEADER, type Lane, Lanes, type ReceivedRequest } from './lanes';
 import { serveMedia } from './media';
 import { serveArchive, serveWebPage } from './web_pages';
-import type { World } from './world';
 
+export type { Endpoint, EndpointContext, EndpointReply } from './endpoint_types';
 export type { ReceivedRequest } from './lanes';
-
-/** What an endpoint sees of a request. */
-export interface EndpointContext {
-  request: AcademyRequest;
-  /** Groups captured by the endpoint's path pattern. */
-  params: string[];
-  world: World;
-  /** Absolute origin of the stand-in, for the image and video addresses in its data. */
-  origin: string;
-  /** Origin of the second server, which serves the web pages the in-app web page opens. */
-  webOrigin: string;
-  /** The logged-in user, when a valid token header came with the request. */
-  uid: number | null;
-  response: ServerResponse;
-}
-
-export type EndpointReply =
-  { status?: number; json: unknown; headers?: Record<string, string> } | { handled: true };
-
-export interface Endpoint {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** A whole path, or a pattern whose groups become the context's params. */
-  path: string | RegExp;
-  handle(context: EndpointContext): EndpointReply;
-}
 
 export interface Academy {
   apiUrl: string;

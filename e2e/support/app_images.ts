@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-/** Where the end-to-end build is written and served from. */
-export const E2E_BUILD_DIR = 'dist-e2e';
+/** Where the end-to-end build is written and served from (runs side by side each name their own). */
+export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 
 /**
  * The address the build gave one of the app's own pictures ("defaultThumb.webp"): the built files

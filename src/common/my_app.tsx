@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { loadTwoLevelClassification } from '../components/two_level_classification/lazy_two_level_classification';
 import { NavigatorView, StackNavigator } from '../platform/navigator';
 import { Overlay, OverlayHost } from '../platform/overlay';
@@ -38,7 +38,14 @@ function _skipPage() {
   );
 }
 
-function createNavigation(): StackNavigator {
+/**
+ * The router, the navigator and their attachment, made once before React renders: StrictMode calls
+ * initializers twice, and a second navigator would leave the global router driving one off screen.
+ */
+export function createAppNavigation(): StackNavigator {
+  // Before the first frame, so its layout has the units: read later, the window's size would
+  // lay out the whole app at once, and the new units would then restyle all of it.
+  initScreenUnits();
   const router = new AppRouter();
   Routes.configureRoutes(router, routeHandlers);
   Application.router = router;
@@ -49,14 +56,7 @@ function createNavigation(): StackNavigator {
   return navigator;
 }
 
-export function MyApp() {
-  const [navigator] = useState(() => {
-    // Before the first frame, so its layout has the units: read later, the window's size would
-    // lay out the whole app at once, and the new units would then restyle all of it.
-    initScreenUnits();
-    return createNavigation();
-  });
-
+export function MyApp({ navigator }: { navigator: StackNavigator }) {
   useEffect(() => {
     void Utils.setBarStatus();
     const stopWatching = watchScreenUnits();

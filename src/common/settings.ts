@@ -1,5 +1,5 @@
 // Hosts and fixed values of the build. Production takes them from Vite env variables; dev and tests
-// point them at the stand-in academy (see .env.development and the end-to-end setup).
+// point them at the stand-in academy (see scripts/stand_in_hosts.ts).
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { Application } from '../../common/application';
-import { MyApp } from '../../common/my_app';
+import { createAppNavigation, MyApp } from '../../common/my_app';
 import { SpUtil } from '../../utils/sp_util';
 import { harnessScreens } from './screens';
 
@@ -10,12 +10,10 @@ async function main(): Promise<void> {
   Application.spUtil = await SpUtil.getInstance();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root');
-  createRoot(container).render(<MyApp />);
+  createRoot(container).render(<MyApp navigator={createAppNavigation()} />);
   const name = new URLSearchParams(location.search).get('screen') ?? '';
   const Screen = harnessScreens[name];
   if (!Screen) return;
-  // The root view creates the router when it first renders, which happens after this call.
-  while (!Application.router) await new Promise((resolve) => setTimeout(resolve, 10));
   void Application.router.push({ element: <Screen />, transition: 'fade' });
 }
 
