@@ -8,7 +8,7 @@ import { E2E_API_PORT } from './support/ports';
 
 // `npm start` as a newcomer meets it: the same start script (the dev server, StrictMode on), on ports
 // of its own beside this run's.
-const env = { ...process.env, START_PORT_BASE: String(E2E_API_PORT + 20) };
+const env = { ...process.env, START_PORT_BASE: String(E2E_API_PORT + 30) };
 const appUrl = `http://127.0.0.1:${startPorts(env).app}/`;
 
 let server: ChildProcess;

@@ -6,7 +6,7 @@ import { contentRecord, replayRecord } from '../dev/academy/fixtures';
 import { imageUrl } from '../dev/academy/media';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
-import { type AppSession, navigateInApp, receivedRequests, setFault, useApp } from './support/app';
+import { type AppSession, navigateInApp, receivedRequests, setFault, settled, useApp } from './support/app';
 import { E2E_API_URL } from './support/ports';
 
 const app = useApp();
@@ -383,6 +383,8 @@ describe('looks', () => {
     );
     await opened.getByRole('button', { name: '申请复盘' }).waitFor();
     await imagesLoaded(page);
+    // Measured once the page has slid in.
+    await settled(page);
     const boxes = await opened.evaluate((root) => {
       const at = (selector: string) => {
         const node = root.querySelector(selector) as HTMLElement;

@@ -20,7 +20,8 @@ const loadPageLoaders = () => import('./page_loaders');
 
 /** Fetches the table of page loaders ahead of the first page opened. */
 export function preloadPageLoaders(): void {
-  void loadPageLoaders();
+  // When it fails, the first page opened asks for it again.
+  loadPageLoaders().catch(() => undefined);
 }
 
 /** A page opened through the table of page loaders, which is fetched with the first page opened. */

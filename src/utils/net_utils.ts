@@ -65,15 +65,31 @@ function requestHeaders(): Record<string, string> {
   return token === null ? { ...DEFAULT_HEADERS } : { ...DEFAULT_HEADERS, token };
 }
 
+/** A reply that comes after its request gave up: its body is not read, and its failure is no one's. */
+function dropLateReply(reply: Promise<Response>): void {
+  reply.then(
+    (response) => void response.body?.cancel().catch(() => undefined),
+    () => undefined,
+  );
+}
+
 /**
  * Sends the request and waits for the reply's headers, at most the connect time-out. Once they
- * are in, the body may take as long as it takes.
+ * are in, the body may take as long as it takes. The wait ends at the time-out even on a transport
+ * that cannot abort a send (the phones' native HTTP answers only once the whole reply is in).
  */
 async function connect(method: Method, url: string): Promise<Response> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), NetUtils.timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new NetError('timeout'));
+      abort.abort();
+    }, NetUtils.timeoutMs);
+  });
+  let reply: Promise<Response> | undefined;
   try {
-    return await fetch(url, {
+    reply = fetch(url, {
       method,
       headers: requestHeaders(),
       // The platform keeps the cookies (the browser's store, Capacitor's native cookies on the
@@ -81,8 +97,11 @@ async function connect(method: Method, url: string): Promise<Response> {
       credentials: 'include',
       signal: abort.signal,
     });
+    return await Promise.race([reply, timedOut]);
   } catch {
-    throw new NetError(abort.signal.aborted ? 'timeout' : 'offline');
+    if (!abort.signal.aborted) throw new NetError('offline');
+    if (reply) dropLateReply(reply);
+    throw new NetError('timeout');
   } finally {
     clearTimeout(timer);
   }
