@@ -237,7 +237,7 @@ describe('expansion panels', () => {
     expect(await page.getByText('目标：能写出交互页面').isVisible()).toBe(true);
     await screenshot('components-panel-open');
 
-    await page.getByRole('button', { name: 'Collapse' }).click();
+    await page.getByRole('button', { name: '收起', exact: true }).click();
     await expect.poll(height).toBe(0);
     await animationsDone(page);
     expect(await page.getByText('3. 待办清单').isVisible()).toBe(false);
@@ -273,7 +273,7 @@ describe('small views', () => {
     expect(fills).toEqual(['100%', '100%', '25%', '0%', '0%']);
     await screenshot('components-small-views');
 
-    const menuButton = page.getByRole('button', { name: /菜单/ });
+    const menuButton = page.getByRole('button', { name: '菜单', exact: true });
     await menuButton.click();
     const item = page.getByRole('menuitem', { name: '全部已读' });
     await item.waitFor();

@@ -148,7 +148,7 @@ function chainForm(phoneLabel: string, phone: string) {
 /** Opens the task list's stages, so that every row shows. */
 async function allStages(front: Locator): Promise<void> {
   await front.getByTestId('task-banner').waitFor();
-  const closed = front.getByRole('button', { name: 'Expand' });
+  const closed = front.getByRole('button', { name: '展开', exact: true });
   while ((await closed.count()) > 0) await closed.first().click();
 }
 

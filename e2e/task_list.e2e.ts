@@ -53,7 +53,7 @@ async function bannerText(page: Page): Promise<string> {
 }
 
 async function openAllPanels(page: Page): Promise<void> {
-  const closed = list(page).getByRole('button', { name: 'Expand' });
+  const closed = list(page).getByRole('button', { name: '展开', exact: true });
   while ((await closed.count()) > 0) await closed.first().click();
 }
 

@@ -27,7 +27,7 @@ async function openResult(
   await list.getByTestId('task-banner').waitFor();
   // The route record carries the pass rate once the statistics have come.
   await expect.poll(() => list.getByTestId('task-banner').innerText()).not.toContain('通关成功：0 人');
-  const closed = list.getByRole('button', { name: 'Expand' });
+  const closed = list.getByRole('button', { name: '展开', exact: true });
   while ((await closed.count()) > 0) await closed.first().click();
   await beforeTap?.();
   await list.locator('li').filter({ hasText: taskTitle }).getByRole('button').last().click();

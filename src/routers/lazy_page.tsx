@@ -1,32 +1,5 @@
-import { type ComponentType, useLayoutEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { PageErrorBoundary } from '../components/pageFrame/page_error_boundary';
-
-/**
- * A page's code, fetched when first asked for and kept once it is in. A failed fetch is forgotten,
- * so the next ask fetches it again (the browser keeps no failed module either).
- */
-function pageCode<P>(fetchCode: () => Promise<ComponentType<P>>) {
-  let pending: Promise<ComponentType<P>> | null = null;
-  let loaded: ComponentType<P> | null = null;
-  return {
-    loaded: () => loaded,
-    load(): Promise<ComponentType<P>> {
-      pending ??= fetchCode().then(
-        (page) => {
-          loaded = page;
-          return page;
-        },
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-}
-
-const Blank = () => <div style={{ flex: 1, background: 'var(--background)' }} />;
 
 // Every page but the home screen's tabs is loaded when it is first opened; code that failed to
 // load or data a page cannot draw shows the error view with a way back instead of blanking the app.
@@ -34,32 +7,39 @@ export function lazyPage<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const code = pageCode(load);
-
-  // Not React.lazy: it keeps a failed load for good. This asks once per mount, and the error
-  // view's "重试" mounts it afresh.
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module load, never per render
-  const PageWhenLoaded = (props: P) => {
-    const [{ Page }, setLoaded] = useState(() => ({ Page: code.loaded() }));
-    useLayoutEffect(() => {
-      code.load().then(
-        (page) => setLoaded((current) => (current.Page === page ? current : { Page: page })),
-        (error: unknown) =>
-          // Thrown while rendering, so the error boundary shows it.
-          setLoaded(() => {
-            throw error;
-          }),
-      );
-    }, []);
-    return Page ? <Page {...props} /> : <Blank />;
+  // React.lazy keeps a failed load for good, so after a failure "重试" and the next opening of the
+  // page each make a fresh one, which fetches again (the browser keeps no failed module either).
+  let failed = false;
+  const fresh = () =>
+    lazy(() =>
+      load().then(
+        (page) => ({ default: page }),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      ),
+    );
+  let Page = fresh();
+  const again = () => {
+    if (!failed) return;
+    failed = false;
+    Page = fresh();
   };
-
+  // Reads the page at render time, so the one made for a retry is the one drawn.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module load, never per render
-  const LazyPage = (props: P) => (
-    <PageErrorBoundary>
-      <PageWhenLoaded {...props} />
-    </PageErrorBoundary>
-  );
+  const Current = (props: P) => <Page {...props} />;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module load, never per render
+  const LazyPage = (props: P) => {
+    useState(again);
+    return (
+      <PageErrorBoundary onRetry={again}>
+        <Suspense fallback={<div style={{ flex: 1, background: 'var(--background)' }} />}>
+          <Current {...props} />
+        </Suspense>
+      </PageErrorBoundary>
+    );
+  };
   LazyPage.displayName = name;
   return LazyPage;
 }

@@ -65,12 +65,9 @@ function requestHeaders(): Record<string, string> {
   return token === null ? { ...DEFAULT_HEADERS } : { ...DEFAULT_HEADERS, token };
 }
 
-/** A reply that comes after its request gave up: its body is not read, and its failure is no one's. */
-function dropLateReply(reply: Promise<Response>): void {
-  reply.then(
-    (response) => void response.body?.cancel().catch(() => undefined),
-    () => undefined,
-  );
+/** A reply no one reads: its body is let go. */
+function discard(response: Response): void {
+  void response.body?.cancel().catch(() => undefined);
 }
 
 /**
@@ -80,28 +77,27 @@ function dropLateReply(reply: Promise<Response>): void {
  */
 async function connect(method: Method, url: string): Promise<Response> {
   const abort = new AbortController();
+  const reply = fetch(url, {
+    method,
+    headers: requestHeaders(),
+    // The platform keeps the cookies (the browser's store, Capacitor's native cookies on the
+    // phone), so the captcha cookie goes along with the later checks.
+    credentials: 'include',
+    signal: abort.signal,
+  });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      reject(new NetError('timeout'));
       abort.abort();
+      // A reply that comes later is let go, and its failure is no one's.
+      reply.then(discard, () => undefined);
+      reject(new NetError('timeout'));
     }, NetUtils.timeoutMs);
   });
-  let reply: Promise<Response> | undefined;
   try {
-    reply = fetch(url, {
-      method,
-      headers: requestHeaders(),
-      // The platform keeps the cookies (the browser's store, Capacitor's native cookies on the
-      // phone), so the captcha cookie goes along with the later checks.
-      credentials: 'include',
-      signal: abort.signal,
-    });
     return await Promise.race([reply, timedOut]);
   } catch {
-    if (!abort.signal.aborted) throw new NetError('offline');
-    if (reply) dropLateReply(reply);
-    throw new NetError('timeout');
+    throw new NetError(abort.signal.aborted ? 'timeout' : 'offline');
   } finally {
     clearTimeout(timer);
   }
@@ -110,7 +106,7 @@ async function connect(method: Method, url: string): Promise<Response> {
 async function receive(method: Method, url: string, bytes: boolean): Promise<string | Uint8Array> {
   const response = await connect(method, url);
   if (response.status < 200 || response.status > 299) {
-    void response.body?.cancel().catch(() => undefined);
+    discard(response);
     throw new NetError('status', response.status);
   }
   try {

@@ -40,7 +40,7 @@ export function LoginPage(_args: RouteArgs<typeof Routes.loginPage>) {
     <PageFrame name="LoginPage" title="登录" background="white" cover={<SubmitLayer visible={loading} />}>
       <AccountForm gap={20} onSubmit={pressLogin}>
         <AccountLogo />
-        <FormField form={form} field="loginPhone" label="请输入手机号" inputMode="tel" />
+        <FormField form={form} field="loginPhone" label="请输入手机号" />
         <PasswordWithEye form={form} field="loginPassword" label="请输入密码" greyAtStart={false} />
         <AsideLink
           label="忘记密码？"

@@ -32,8 +32,8 @@ export function ResetPage(_args: RouteArgs<typeof Routes.resetPage>) {
       <AccountForm gap={10} onSubmit={form.submit}>
         <AccountLogo />
         <ChainRows form={form} phoneLabel="请输入手机号" />
-        <FormField form={form} field="password" label="输入新密码" type="password" />
-        <FormField form={form} field="confirmation" label="确认您的密码" type="password" />
+        <FormField form={form} field="password" label="输入新密码" />
+        <FormField form={form} field="confirmation" label="确认您的密码" />
         <SubmitButton label="确认" />
       </AccountForm>
     </PageFrame>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -102,6 +102,36 @@ describe('openAlertDialog', () => {
     await expect(result).resolves.toBeNull();
     expect(seen).toEqual([]);
   });
+
+  it.each([
+    ['its confirm button', () => userEvent.click(screen.getByRole('button', { name: '去登录' }))],
+    ['the system back', async () => act(() => void Overlay.closeTopmostForBack())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])(
+    'holds the focus while shown and gives it back to its opener when closed by %s',
+    async (_name, close) => {
+      const opener = document.createElement('button');
+      document.body.append(opener);
+      opener.focus();
+      const { result } = await open('我先看看');
+      const dialog = screen.getByRole('dialog', { name: '温馨提示' });
+      await waitFor(() => expect(document.activeElement).toBe(dialog));
+      expect(dialog).toHaveAccessibleDescription('请先登录，才能领取任务哦！');
+      // Tab goes on to its buttons, then round past the last to the barrier's close, its first control.
+      const tabbed: (string | null)[] = [];
+      for (let i = 0; i < 4; i += 1) {
+        await userEvent.tab();
+        tabbed.push(
+          document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? null,
+        );
+      }
+      expect(tabbed).toEqual(['我先看看', '去登录', '关闭', '我先看看']);
+      await close();
+      await result;
+      expect(document.activeElement).toBe(opener);
+      opener.remove();
+    },
+  );
 
   it('goes with the page that showed it', async () => {
     const { rerender } = render(

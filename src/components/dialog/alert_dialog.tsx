@@ -8,6 +8,7 @@ import {
 import { Action } from './action';
 import styles from './alert_dialog.module.css';
 import { CustomDialog } from './custom_dialog';
+import { FocusScope } from './focus_scope';
 
 /** Where the dialog is shown: a page's own overlays (`useOwnedOverlays`) go with the page. */
 export type ShowOverlay = (node: ReactNode, options?: OverlayOptions) => OverlayEntry;
@@ -91,13 +92,15 @@ export function openAlertDialog(options: AlertDialogOptions): Promise<Action | n
       }, 0);
     };
     const entry = show(
-      <AlertDialog
-        title={title}
-        content={content}
-        confirmText={confirmText}
-        cancelText={cancelText}
-        onClose={close}
-      />,
+      <FocusScope>
+        <AlertDialog
+          title={title}
+          content={content}
+          confirmText={confirmText}
+          cancelText={cancelText}
+          onClose={close}
+        />
+      </FocusScope>,
     );
     stopWatching = Overlay.subscribe(() => {
       if (!entry.isMounted) close(null);

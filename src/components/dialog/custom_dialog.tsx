@@ -11,12 +11,21 @@ export interface CustomDialogProps {
 /** The alert dialog's frame: title, content and a row of buttons, as wide as its widest part. */
 export function CustomDialog({ title, content, contentStyle, actions }: CustomDialogProps) {
   const titleId = useId();
+  const contentId = useId();
   return (
-    <div className={styles.frame} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+    // Focused when shown, so the title and the content are read first; Tab goes on to its buttons.
+    <div
+      className={styles.frame}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={contentId}
+      tabIndex={-1}
+    >
       <div id={titleId} className={styles.title}>
         {title}
       </div>
-      <div className={styles.content} style={contentStyle}>
+      <div id={contentId} className={styles.content} style={contentStyle}>
         {content}
       </div>
       <div className={styles.actions}>{actions}</div>

@@ -43,11 +43,11 @@ function renderButton(props: Partial<Parameters<typeof DiyDropdownButton<string>
       <OverlayHost />
     </>,
   );
-  const button = screen.getByRole('button', { name: /≡/ });
+  const button = screen.getByRole('button', { name: props.label ?? /≡/ });
   return { onChanged, button, open: () => fireEvent.click(button) };
 }
 
-const menu = () => screen.queryByRole('menu', { name: 'Popup menu' });
+const menu = () => screen.queryByRole('menu', { name: '菜单' });
 const settle = () => act(() => vi.advanceTimersByTime(100));
 
 describe('DiyDropdownButton', () => {
@@ -64,7 +64,7 @@ describe('DiyDropdownButton', () => {
   it.each([
     [
       'a tap outside the menu',
-      () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })),
+      () => fireEvent.click(screen.getByRole('button', { name: '关闭菜单' })),
       settle,
     ],
     ['the system back', () => act(() => void Overlay.closeTopmostForBack()), () => {}],
@@ -101,6 +101,42 @@ describe('DiyDropdownButton', () => {
     open();
     expect(menu()).not.toBeInTheDocument();
   });
+
+  it('is named by its label and tells whether its menu is open', () => {
+    renderButton({ label: '全部已读' });
+    const button = screen.getByRole('button', { name: '全部已读', expanded: false });
+    expect(button).toHaveAttribute('aria-haspopup', 'menu');
+    fireEvent.click(button);
+    expect(screen.getByRole('button', { name: '全部已读', expanded: true })).toBe(button);
+    act(() => void Overlay.closeTopmostForBack());
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it.each([
+    ['Enter, on the item it chose', 'Enter', ['三']],
+    ['Escape, without a value', 'Escape', []],
+  ])(
+    'takes the focus onto its first item, the arrows move it, and %s gives it back',
+    async (_name, key, chosen) => {
+      const three = ['一', '二', '三'].map((text) => ({ value: text, child: text }));
+      const { button, onChanged } = renderButton({ items: three });
+      button.focus();
+      fireEvent.click(button);
+      await act(async () => {});
+      const focusedItem = () => document.activeElement?.textContent;
+      expect(focusedItem()).toBe('一');
+      // Down past the last item comes round to the first, up from it to the last.
+      for (const arrow of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp']) {
+        fireEvent.keyDown(screen.getByRole('menu'), { key: arrow });
+      }
+      expect(focusedItem()).toBe('三');
+      fireEvent.keyDown(document.activeElement as Element, { key });
+      settle();
+      expect(menu()).not.toBeInTheDocument();
+      expect(document.activeElement).toBe(button);
+      expect(onChanged.mock.calls.flat()).toEqual(chosen);
+    },
+  );
 
   it('removes an open menu when the button goes', () => {
     const onChanged = vi.fn();

@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   createContext,
+  type KeyboardEvent,
   type ReactNode,
   useContext,
   useEffect,
@@ -11,6 +12,7 @@ import {
 import type { OverlayEntry } from '../../platform/overlay';
 import { useOwnedOverlays } from '../../platform/overlay';
 import { dp } from '../../platform/screen';
+import { FocusScope } from '../dialog/focus_scope';
 import styles from './drapdown.module.css';
 import { dropdownMenuPlacement, MENU_PADDING, type MenuPlacement, type Rect } from './dropdown_placement';
 
@@ -28,6 +30,8 @@ export interface DiyDropdownButtonProps<T> {
   icon?: ReactNode;
   /** Laid over the bottom edge; null for none, absent for the thin grey line. */
   underline?: ReactNode;
+  /** The button's name for assistive technology, where it shows no item (an icon alone). */
+  label?: string;
 }
 
 /** Height of one menu item, in design units. */
@@ -51,8 +55,10 @@ export function DiyDropdownButton<T>({
   onChanged,
   icon,
   underline,
+  label,
 }: DiyDropdownButtonProps<T>) {
   const hideUnderline = useContext(HideUnderline);
+  const [expanded, setExpanded] = useState(false);
   const show = useOwnedOverlays();
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<OverlayEntry | null>(null);
@@ -69,19 +75,23 @@ export function DiyDropdownButton<T>({
     if (!enabled || !target || menu.current?.isMounted) return;
     const finish = (chosen: { value: T } | null) => {
       menu.current = null;
+      setExpanded(false);
       if (chosen) latestOnChanged.current?.(chosen.value);
     };
     let entry: OverlayEntry | null = null;
     entry = show(
-      <DropdownMenu
-        button={target.getBoundingClientRect()}
-        items={items}
-        onResult={finish}
-        onGone={() => entry?.remove()}
-      />,
+      <FocusScope>
+        <DropdownMenu
+          button={target.getBoundingClientRect()}
+          items={items}
+          onResult={finish}
+          onGone={() => entry?.remove()}
+        />
+      </FocusScope>,
       { onBack: () => finish(null) },
     );
     menu.current = entry;
+    setExpanded(true);
   };
 
   const underlineView = underline === undefined ? <div className={styles.defaultUnderline} /> : underline;
@@ -91,6 +101,9 @@ export function DiyDropdownButton<T>({
       type="button"
       className={styles.button}
       disabled={!enabled}
+      aria-label={label}
+      aria-haspopup="menu"
+      aria-expanded={expanded}
       onClick={open}
       style={{ '--icon-color': enabled ? '#616161' : '#bdbdbd' } as CSSProperties}
     >
@@ -115,6 +128,17 @@ function DropDownArrow() {
       <path d="M7 10l5 5 5-5z" />
     </svg>
   );
+}
+
+/** Up and down go from item to item, round at the ends. */
+function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
+  const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+  if (step === 0) return;
+  event.preventDefault();
+  const items = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  const at = items.indexOf(document.activeElement as HTMLElement);
+  const next = at < 0 ? (step > 0 ? 0 : items.length - 1) : (at + step + items.length) % items.length;
+  items[next]?.focus();
 }
 
 interface DropdownMenuProps<T> {
@@ -201,7 +225,7 @@ function DropdownMenu<T>({ button, items, onResult, onGone }: DropdownMenuProps<
       <button
         type="button"
         className={styles.barrier}
-        aria-label="Dismiss"
+        aria-label="关闭菜单"
         onClick={() => close(null)}
         data-testid="dropdown-barrier"
       />
@@ -221,7 +245,7 @@ function DropdownMenu<T>({ button, items, onResult, onGone }: DropdownMenuProps<
           }
         >
           <div className={styles.background} />
-          <div ref={list} className={styles.list} role="menu" aria-label="Popup menu">
+          <div ref={list} className={styles.list} role="menu" aria-label="菜单" onKeyDown={moveFocus}>
             {items.map((item, i) => {
               const start = Math.min(1, 0.5 + (i + 1) * step);
               const end = Math.min(1, start + 1.5 * step);
@@ -238,6 +262,8 @@ function DropdownMenu<T>({ button, items, onResult, onGone }: DropdownMenuProps<
                   key={i}
                   role="menuitem"
                   tabIndex={-1}
+                  // The menu takes the focus onto its first item, where the keyboard starts.
+                  data-autofocus={i === 0 || undefined}
                   className={styles.item}
                   data-fades={i > 0}
                   style={{ height: itemHeight, ...fade }}

@@ -1,4 +1,6 @@
-import { type HTMLAttributes, type HTMLInputTypeAttribute, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { type FieldKind, fieldInputAttributes } from './field_kinds';
+import { useTapMark } from './tap_mark';
 import styles from './text_field.module.css';
 
 export interface TextFieldProps {
@@ -7,9 +9,10 @@ export interface TextFieldProps {
   placeholder?: string;
   /** A label that sits in the empty field and floats above it once focused or filled. */
   label?: string;
-  type?: HTMLInputTypeAttribute;
-  /** The keyboard a phone shows (a phone number, a code). */
-  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** What the field holds: its keyboard and what autofill offers. Plain text unless given. */
+  kind?: FieldKind;
+  /** A password shown as typed (the eye button). */
+  shown?: boolean;
   /** The line under the field; null shows none. */
   error?: string | null;
   /** Left of the text (an icon or a label). */
@@ -18,7 +21,6 @@ export interface TextFieldProps {
   trailing?: ReactNode;
   maxLength?: number;
   name?: string;
-  autoComplete?: string;
 }
 
 /** A one-line field with its error line: what the learner typed stays until they change it. */
@@ -27,16 +29,16 @@ export function TextField({
   onChange,
   placeholder,
   label,
-  type = 'text',
-  inputMode,
+  kind = 'text',
+  shown = false,
   error = null,
   leading,
   trailing,
   maxLength,
   name,
-  autoComplete = 'off',
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const tapMark = useTapMark();
   const floating = focused || value !== '';
   return (
     <div className={styles.field}>
@@ -54,16 +56,19 @@ export function TextField({
             className={styles.input}
             value={value}
             onChange={(event) => onChange(event.target.value)}
+            data-tapped={tapMark['data-tapped']}
+            onPointerDown={tapMark.onPointerDown}
             onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onBlur={() => {
+              setFocused(false);
+              tapMark.onBlur();
+            }}
             placeholder={placeholder}
-            type={type}
-            inputMode={inputMode}
+            {...fieldInputAttributes(kind, shown)}
             maxLength={maxLength}
             name={name}
             aria-label={label ?? placeholder ?? name}
             aria-invalid={error ? true : undefined}
-            autoComplete={autoComplete}
           />
         </div>
         {trailing}

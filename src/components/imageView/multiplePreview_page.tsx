@@ -13,6 +13,14 @@ export interface ImageLinkRecord {
 
 const nothing = () => null;
 
+/** What the gallery tells assistive technology, in the app's language. */
+const LABELS = {
+  Carousel: '图片轮播',
+  'Photo gallery': '图片浏览',
+  Slide: '图片',
+  '{index} of {total}': '第 {index} 张，共 {total} 张',
+};
+
 /** The full-screen gallery: swipe between images, pinch to zoom, a counter and a close button. */
 export function MultiplePreview({
   images,
@@ -41,6 +49,7 @@ export function MultiplePreview({
         toolbar={{ buttons: [] }}
         on={{ view: ({ index: shown }) => setIndex(shown) }}
         styles={{ container: { backgroundColor: '#000' } }}
+        labels={LABELS}
       />
       <div className={styles.counter} data-testid="preview-counter">
         {images.length === 0 ? '' : `${index + 1}/${images.length}`}

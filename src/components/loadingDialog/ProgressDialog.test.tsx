@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Overlay, OverlayHost } from '../../platform/overlay';
 import { ProgressDialog } from './ProgressDialog';
@@ -47,6 +48,28 @@ describe('ProgressDialog', () => {
     });
     expect(below.isMounted).toBe(false);
     expect(backs).toEqual([true, true, true]);
+  });
+
+  it('takes the focus off the page while it shows and gives it back when dismissed', async () => {
+    render(
+      <>
+        <button type="button">加入</button>
+        <OverlayHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: '加入' });
+    opener.focus();
+    act(() => ProgressDialog.showProgress());
+    // The focus is on the overlay's box that holds the dialog, and Tab reaches nothing under it.
+    const focusHoldsDialog = () => {
+      const focused = document.activeElement;
+      return focused !== document.body && focused?.contains(dialogs()[0] ?? null) === true;
+    };
+    await waitFor(() => expect(focusHoldsDialog()).toBe(true));
+    await userEvent.tab();
+    expect(focusHoldsDialog()).toBe(true);
+    act(() => ProgressDialog.dismiss());
+    expect(document.activeElement).toBe(opener);
   });
 
   it('does nothing when dismissed with no dialog open', () => {

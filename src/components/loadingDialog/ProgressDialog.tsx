@@ -1,4 +1,5 @@
 import { Overlay, type OverlayEntry } from '../../platform/overlay';
+import { FocusScope } from '../dialog/focus_scope';
 import { LoadingBox } from '../pageLoading/LoadingBox';
 import styles from './ProgressDialog.module.css';
 
@@ -18,9 +19,11 @@ export class ProgressDialog {
   static showProgress(): void {
     if (ProgressDialog.isShowing) return;
     ProgressDialog.entry = Overlay.insert(
-      <div className={styles.surface} data-testid="progress-dialog">
-        <LoadingBox />
-      </div>,
+      <FocusScope>
+        <div className={styles.surface} data-testid="progress-dialog">
+          <LoadingBox />
+        </div>
+      </FocusScope>,
       { closeOnBack: false, blocksBack: true },
     );
   }

@@ -6,6 +6,8 @@ interface Props {
   children: ReactNode;
   /** Whether the error view offers "返回" (a page with a page under it) besides "重试". */
   canGoBack?: boolean;
+  /** Runs before "重试" draws the page again. */
+  onRetry?: () => void;
 }
 
 /**
@@ -35,7 +37,14 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
               返回
             </button>
           )}
-          <button type="button" className={styles.button} onClick={() => this.setState({ failed: false })}>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => {
+              this.props.onRetry?.();
+              this.setState({ failed: false });
+            }}
+          >
             重试
           </button>
         </div>

@@ -23,3 +23,17 @@ export function parseContentBlocks(text: string | null | undefined): ContentBloc
   }
   return blocks;
 }
+
+/** The name of a content's picture button, which opens it in the gallery: counted from 1. */
+export const pictureLabel = (number: number) => `查看图片 ${number}`;
+
+/** Each block with the number of the pictures up to it, its own included: a picture's place among them. */
+export function withPictureNumbers<B extends { type: number }>(
+  blocks: readonly B[],
+): { block: B; pictureNumber: number }[] {
+  let pictures = 0;
+  return blocks.map((block) => {
+    if (block.type === 2) pictures += 1;
+    return { block, pictureNumber: pictures };
+  });
+}

@@ -51,6 +51,17 @@ describe('PhotoTextMixPage', () => {
     }
   });
 
+  it('names each picture by its place among the pictures, videos and texts left out', () => {
+    render(<PhotoTextMixPage content={content} />);
+    const pictures = screen.getAllByRole('button', { name: /^查看图片/ });
+    expect(
+      pictures.map((button) => [button.getAttribute('aria-label'), button.querySelector('img')?.src]),
+    ).toEqual([
+      ['查看图片 1', 'https://img.cn/a-10x10.png'],
+      ['查看图片 2', 'https://img.cn/b-10x10.png'],
+    ]);
+  });
+
   it('a tapped image opens the gallery of that one image with a fade', () => {
     const push = vi.fn(() => Promise.resolve(null));
     Application.router = { push } as unknown as AppRouter;

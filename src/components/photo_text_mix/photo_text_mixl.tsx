@@ -6,10 +6,15 @@ import { FadeRoute } from '../imageView/fade_route';
 import { MultiplePreview } from '../imageView/multiplePreview_page';
 import { useVideoPlayer } from '../videoView/video_player';
 import { VideoView } from '../videoView/video_view';
-import { type ContentBlockRecord, parseContentBlocks } from './content_block';
+import {
+  type ContentBlockRecord,
+  parseContentBlocks,
+  pictureLabel,
+  withPictureNumbers,
+} from './content_block';
 import styles from './photo_text_mixl.module.css';
 
-function ImageBlock({ url }: { url: string }) {
+function ImageBlock({ url, number }: { url: string; number: number }) {
   const isFront = useIsFrontPage();
   // Only the tapped image opens, not the other images of the content.
   const open = () => {
@@ -17,7 +22,7 @@ function ImageBlock({ url }: { url: string }) {
       void Application.router.push(FadeRoute(<MultiplePreview images={[{ link: url }]} initialIndex={0} />));
   };
   return (
-    <button type="button" className={styles.image} onClick={open}>
+    <button type="button" className={styles.image} aria-label={pictureLabel(number)} onClick={open}>
       <img src={url} alt="" loading="lazy" decoding="async" />
     </button>
   );
@@ -33,12 +38,12 @@ function VideoBlock({ url }: { url: string }) {
   );
 }
 
-function Block({ block }: { block: ContentBlockRecord }) {
+function Block({ block, pictureNumber }: { block: ContentBlockRecord; pictureNumber: number }) {
   switch (block.type) {
     case 1:
       return <SafeHtml html={block.content} className={styles.text} />;
     case 2:
-      return <ImageBlock url={block.img} />;
+      return <ImageBlock url={block.img} number={pictureNumber} />;
     case 3:
       return <VideoBlock url={block.video} />;
   }
@@ -46,14 +51,14 @@ function Block({ block }: { block: ContentBlockRecord }) {
 
 /** Rich content: the JSON list of text, image and video blocks as one column; it does not scroll. */
 export function PhotoTextMixPage({ content }: { content: string | null | undefined }) {
-  const blocks = useMemo(() => parseContentBlocks(content), [content]);
+  const blocks = useMemo(() => withPictureNumbers(parseContentBlocks(content)), [content]);
   return (
     <div className={styles.column}>
-      {blocks.map((block, index) => (
+      {blocks.map(({ block, pictureNumber }, index) => (
         // Blocks have no ids; their place in the list is what identifies them.
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole when the content changes
         <div key={index} className={styles.block}>
-          <Block block={block} />
+          <Block block={block} pictureNumber={pictureNumber} />
         </div>
       ))}
     </div>

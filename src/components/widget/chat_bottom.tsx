@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dp } from '../../platform/screen';
+import { useTapMark } from '../form/tap_mark';
 import styles from './chat_bottom.module.css';
 
 /** Requests from the page to close the bar's keyboard (a tap on the message area). */
@@ -40,6 +41,7 @@ export function ChatBottomInputWidget({
 }) {
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
+  const tapMark = useTapMark();
   const sending = useRef(false);
 
   useEffect(() => closeStream?.subscribe(() => field.current?.blur()), [closeStream]);
@@ -80,6 +82,7 @@ export function ChatBottomInputWidget({
           placeholder="给师兄发私信"
           aria-label="私信内容"
           onChange={(event) => setText(event.target.value)}
+          {...tapMark}
         />
       </div>
       <button type="button" className={styles.send} onClick={() => void send()}>

@@ -32,8 +32,8 @@ describe('ExpanPanelList', () => {
         {panels([false, true])}
       </ExpanPanelList>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Collapse' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Expand' }));
+    fireEvent.click(screen.getByRole('button', { name: '收起' }));
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
     expect(callback.mock.calls).toEqual([
       [1, true],
       [0, false],

@@ -38,7 +38,7 @@ export function ExpanPanelList({ children, expansionCallback, animationDuration 
           <button
             type="button"
             className={styles.iconBox}
-            aria-label={isExpanded ? 'Collapse' : 'Expand'}
+            aria-label={isExpanded ? '收起' : '展开'}
             aria-expanded={isExpanded}
             onClick={report}
           >

@@ -50,7 +50,7 @@ export type AccountFormModel = ReturnType<typeof useAccountForm>;
 export function ChainRows({ form, phoneLabel }: { form: AccountFormModel; phoneLabel: string }) {
   return (
     <>
-      <FormField form={form} field="phone" label={phoneLabel} inputMode="tel" />
+      <FormField form={form} field="phone" label={phoneLabel} />
       <FormField
         form={form}
         field="captcha"
@@ -65,7 +65,6 @@ export function ChainRows({ form, phoneLabel }: { form: AccountFormModel; phoneL
         form={form}
         field="smsCode"
         label="请输入验证码"
-        inputMode="numeric"
         trailing={
           <FieldSideButton label={form.smsLabel} onPress={form.requestCode}>
             {form.smsLabel}

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fieldInputAttributes } from '../../components/form/field_kinds';
 import {
   type AccountField,
   codeRequestProblem,
   eyeColour,
+  fieldKind,
   fieldMessage,
   formPasses,
   nextAfterPhoneCheck,
@@ -153,5 +155,26 @@ describe('small decisions', () => {
     [true, true, '#9e9e9e'],
   ])('eye hidden=%s toggled=%s → %s', (hidden, toggled, colour) => {
     expect(eyeColour(hidden, toggled)).toBe(colour);
+  });
+});
+
+describe('what the phone and its password manager make of each field', () => {
+  // The phone number names the account on all three pages, so a saved password goes with it; the
+  // login fills the saved password, registration and reset save a new one.
+  it.each<[AccountField, string, string, string | undefined]>([
+    ['loginPhone', 'tel', 'username', 'tel'],
+    ['loginPassword', 'password', 'current-password', undefined],
+    ['phone', 'tel', 'username', 'tel'],
+    ['captcha', 'text', 'off', undefined],
+    ['smsCode', 'text', 'one-time-code', 'numeric'],
+    ['password', 'password', 'new-password', undefined],
+    ['confirmation', 'password', 'new-password', undefined],
+  ])('%s: type %s, autocomplete %s, keyboard %s', (field, type, autoComplete, inputMode) => {
+    const attributes = fieldInputAttributes(fieldKind(field));
+    expect([attributes.type, attributes.autoComplete, attributes.inputMode]).toEqual([
+      type,
+      autoComplete,
+      inputMode,
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import type { FieldKind } from '../../components/form/field_kinds';
 import { type FieldRule, isPhone, liveError } from '../../components/form/validators';
 import { refusalText } from '../../service/error_convention';
 
@@ -16,16 +17,33 @@ export interface FormState {
 
 const rule = (fails: (text: string) => boolean, message: string): FieldRule => ({ fails, message });
 
-const FIELDS: Record<AccountField, { liveFrom: number | null; rules(state: FormState): FieldRule[] }> = {
-  loginPhone: { liveFrom: 11, rules: () => [rule((t) => !isPhone(t), '格式校验不正确')] },
-  loginPassword: { liveFrom: 6, rules: () => [rule((t) => t === '', '请输入密码')] },
-  phone: { liveFrom: 11, rules: () => [rule((t) => !isPhone(t), '请输入正确的手机号')] },
-  captcha: { liveFrom: 4, rules: () => [rule((t) => t.length < 4, '请输入正确的图形验证码位数')] },
+const FIELDS: Record<
+  AccountField,
+  { kind: FieldKind; liveFrom: number | null; rules(state: FormState): FieldRule[] }
+> = {
+  loginPhone: {
+    kind: 'accountPhone',
+    liveFrom: 11,
+    rules: () => [rule((t) => !isPhone(t), '格式校验不正确')],
+  },
+  loginPassword: { kind: 'currentPassword', liveFrom: 6, rules: () => [rule((t) => t === '', '请输入密码')] },
+  phone: {
+    kind: 'accountPhone',
+    liveFrom: 11,
+    rules: () => [rule((t) => !isPhone(t), '请输入正确的手机号')],
+  },
+  captcha: {
+    kind: 'captcha',
+    liveFrom: 4,
+    rules: () => [rule((t) => t.length < 4, '请输入正确的图形验证码位数')],
+  },
   smsCode: {
+    kind: 'smsCode',
     liveFrom: 6,
     rules: ({ submitted }) => (submitted ? [rule((t) => t.length < 6, '请输入正确的验证位数')] : []),
   },
   password: {
+    kind: 'newPassword',
     liveFrom: null,
     rules: ({ submitted }) =>
       submitted
@@ -36,6 +54,7 @@ const FIELDS: Record<AccountField, { liveFrom: number | null; rules(state: FormS
         : [],
   },
   confirmation: {
+    kind: 'newPassword',
     liveFrom: 6,
     rules: ({ texts }) => [
       rule((t) => t === '', '请确认您的密码'),
@@ -43,6 +62,11 @@ const FIELDS: Record<AccountField, { liveFrom: number | null; rules(state: FormS
     ],
   },
 };
+
+/** What a field holds, for its keyboard and autofill: the login's password is the current one. */
+export function fieldKind(field: AccountField): FieldKind {
+  return FIELDS[field].kind;
+}
 
 /** The message under a field now: live once its text reaches the field's threshold, all after a submit. */
 export function fieldMessage(field: AccountField, state: FormState): string | null {

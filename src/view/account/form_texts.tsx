@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { TextField, type TextFieldProps } from '../../components/form/text_field';
 import { EyeButton } from './account_form';
-import { type AccountField, eyeColour, type FormState, fieldMessage, formPasses } from './account_rules';
+import {
+  type AccountField,
+  eyeColour,
+  type FormState,
+  fieldKind,
+  fieldMessage,
+  formPasses,
+} from './account_rules';
 
 export type FormTexts = FormState['texts'];
 
@@ -27,7 +34,7 @@ export function useFormTexts() {
 
 export type FormTextsModel = ReturnType<typeof useFormTexts>;
 
-/** A field of the form bound to its text and message. */
+/** A field of the form bound to its text, its message and its kind. */
 export function FormField({
   form,
   field,
@@ -35,11 +42,13 @@ export function FormField({
   ...rest
 }: { form: FormTextsModel; field: AccountField; label: string } & Pick<
   TextFieldProps,
-  'type' | 'inputMode' | 'trailing'
+  'shown' | 'trailing'
 >) {
   return (
     <TextField
       label={label}
+      name={field}
+      kind={fieldKind(field)}
       value={form.text(field)}
       onChange={form.setText(field)}
       error={form.message(field)}
@@ -70,7 +79,7 @@ export function PasswordWithEye({
       form={form}
       field={field}
       label={label}
-      type={hidden ? 'password' : 'text'}
+      shown={!hidden}
       trailing={
         <EyeButton
           hidden={hidden}

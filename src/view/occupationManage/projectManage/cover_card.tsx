@@ -9,12 +9,15 @@ export function CoverCard({
   img,
   className,
   onTap,
+  label,
   children,
 }: {
   /** An http(s) URL, or null for the plain box. */
   img: string | null;
   className: string;
   onTap?: () => void;
+  /** The button's name when its texts do not say what it opens (a picture alone). */
+  label?: string;
   children?: ReactNode;
 }) {
   const layers = (
@@ -25,7 +28,12 @@ export function CoverCard({
     </>
   );
   return onTap ? (
-    <button type="button" className={`${styles.card} ${styles.tappable} ${className}`} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.card} ${styles.tappable} ${className}`}
+      aria-label={label}
+      onClick={onTap}
+    >
       {layers}
     </button>
   ) : (

@@ -2,6 +2,7 @@ import { displayText } from '../../../common/display_text';
 import { FadeRoute } from '../../../components/imageView/fade_route';
 import { MultiplePreview } from '../../../components/imageView/multiplePreview_page';
 import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
+import { pictureLabel, withPictureNumbers } from '../../../components/photo_text_mix/content_block';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { usePageQuery } from '../../../hooks/page_query';
 import type { RouteArgs } from '../../../routers/route_args';
@@ -17,21 +18,21 @@ import styles from './real_detail_page.module.css';
 
 export type RealDetailPageProps = RouteArgs<typeof Routes.realDetailPage>;
 
-function ImageBlock({ url }: { url: string }) {
+function ImageBlock({ url, number }: { url: string; number: number }) {
   const { push } = useFrontNavigate();
   const open = () => void push(FadeRoute(<MultiplePreview images={[{ link: url }]} initialIndex={0} />));
-  return <CoverCard img={url} className={styles.cover} onTap={open} />;
+  return <CoverCard img={url} className={styles.cover} onTap={open} label={pictureLabel(number)} />;
 }
 
 function Blocks({ blocks }: { blocks: RealDetailBlock[] }) {
-  return blocks.map((block, index) =>
+  return withPictureNumbers(blocks).map(({ block, pictureNumber }, index) =>
     // Blocks have no ids; their place in the list is what identifies them.
     block.type === 1 ? (
       // biome-ignore lint/suspicious/noArrayIndexKey: the list is built once
       <SafeHtml key={index} html={block.content} className={styles.html} />
     ) : (
       // biome-ignore lint/suspicious/noArrayIndexKey: the list is built once
-      <ImageBlock key={index} url={block.img} />
+      <ImageBlock key={index} url={block.img} number={pictureNumber} />
     ),
   );
 }

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTapMark } from '../../../../components/form/tap_mark';
 import { MyBehavior } from '../../../../components/my_behavior/MyBehavior';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../../hooks/front_navigate';
@@ -41,6 +42,7 @@ function blurField(): void {
 export function DailyCreate() {
   const [start] = useState(readStart);
   const [value, setValue] = useState('');
+  const tapMark = useTapMark();
   const [, setTipShown] = useState(false);
   const tip = useRef<OverlayEntry | null>(null);
   const showOverlay = useOwnedOverlays();
@@ -112,6 +114,7 @@ export function DailyCreate() {
             value={value}
             onChange={(event) => setValue(event.target.value)}
             aria-label="日报内容"
+            {...tapMark}
           />
         </div>
       </MyBehavior>

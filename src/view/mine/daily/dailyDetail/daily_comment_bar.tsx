@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTapMark } from '../../../../components/form/tap_mark';
 import styles from './daily_detail.module.css';
 
 /**
@@ -7,6 +8,7 @@ import styles from './daily_detail.module.css';
  */
 export function CommentBar({ onSubmit }: { onSubmit: (text: string) => Promise<boolean> }) {
   const [value, setValue] = useState('');
+  const tapMark = useTapMark();
   const submit = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (await onSubmit(value)) setValue('');
@@ -20,6 +22,7 @@ export function CommentBar({ onSubmit }: { onSubmit: (text: string) => Promise<b
         onChange={(event) => setValue(event.target.value)}
         aria-label="评论内容"
         rows={1}
+        {...tapMark}
       />
       <button
         type="button"

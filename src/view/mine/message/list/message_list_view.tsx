@@ -77,6 +77,7 @@ export function MessageListPage() {
           value={null}
           underline={null}
           icon={<MenuIcon />}
+          label="全部已读"
           onChanged={onReadAll}
         />
       </DropdownButtonHideUnderline>
