@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_GRADUATE, SEEDED_LEARNER, SEEDED_NEWCOMER } from '../dev/academy/world';
-import { type AppSession, type StoredValue, setFault, storageOf, useApp } from './support/app';
+import {
+  type AppSession,
+  nextFrames,
+  repliesIn,
+  type StoredValue,
+  setFault,
+  storageOf,
+  useApp,
+} from './support/app';
 import {
   back,
   opened,
@@ -146,8 +154,17 @@ describe('task list: banner and stages', () => {
     expect(await list(page).count()).toBe(1);
     await row(page, '2. 用CSS还原一张设计稿').getByRole('button').last().click();
     expect((await opened(page, 'TaskResult')).params).toEqual(PASSED_TASK);
+    const before = await requestCount();
     await back(page);
     await list(page).waitFor();
+    // The list loads again on its return; its panels are opened once that reload has been drawn.
+    await expect
+      .poll(async () =>
+        (await requestsSince(before)).some((request) => request.path === '/a/task/search/query'),
+      )
+      .toBe(true);
+    await repliesIn(page);
+    await nextFrames(page);
     await openAllPanels(page);
     await row(page, '6. 用JavaScript实现轮播图').getByRole('button').first().click();
     expect((await opened(page, 'TaskDetail')).params).toEqual({
