@@ -1,5 +1,5 @@
-import { Application } from '../../common/application';
 import { LoginService } from '../../data/repository/repository_service';
+import { saveLogin, saveUser } from '../../data/stored';
 import type { BaseInfo } from '../../model/base_info';
 import { ModelReadError } from '../../model/reply_fields';
 import { isAndroid, isIOS } from '../../platform/detection';
@@ -7,7 +7,6 @@ import { Toast } from '../../platform/toast';
 import { AppService } from '../../service/app_service';
 import { isSuccess, showFailure, showRefusal } from '../../service/error_convention';
 import { Utils } from '../../utils/app_utils';
-import { StorageKeys } from '../../utils/sp_util';
 import { registerSource } from './account_rules';
 
 /** What a page's final step may touch: its front signal, its loading layer, its way out. */
@@ -42,8 +41,7 @@ function storeLogin(reply: BaseInfo): reply is BaseInfo & { uid: number } {
     showFailure(new ModelReadError('the reply carries no login'));
     return false;
   }
-  void Application.spUtil.putString(StorageKeys.userToken, reply.token);
-  void Application.spUtil.putInt(StorageKeys.userUid, reply.uid);
+  void saveLogin(reply.token, reply.uid);
   return true;
 }
 
@@ -51,7 +49,7 @@ function storeLogin(reply: BaseInfo): reply is BaseInfo & { uid: number } {
 export async function getUserInfo(uid: number, page: PageHandle): Promise<void> {
   const user = await AppService.getUserInfo({ type: 'full', uids: String(uid) });
   if (page.signal.aborted) return;
-  void Application.spUtil.putString(StorageKeys.userInfo, JSON.stringify(user));
+  void saveUser(user);
   page.leave();
 }
 

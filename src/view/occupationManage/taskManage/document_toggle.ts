@@ -1,5 +1,5 @@
 import { TaskDataService } from '../../../data/repository/repository_service';
-import { AppService } from '../../../service/app_service';
+import { storedToken } from '../../../data/stored';
 import { withConvention } from '../../../service/error_convention';
 import type { ToggleKind } from './document_rules';
 
@@ -15,7 +15,7 @@ const REQUESTS = {
 export function sendDocumentToggle(kind: ToggleKind, id: string, wasOn: boolean): Promise<boolean> {
   const request = wasOn ? REQUESTS[kind].off : REQUESTS[kind].on;
   return withConvention(
-    request({ id, token: AppService.getStringDataParseByApplication() }),
+    request({ id, token: storedToken() }),
     () => true,
     () => false,
   );

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Application } from '../../../common/application';
 import type { JsonMap } from '../../../common/json';
 import { TaskDataService } from '../../../data/repository/repository_service';
+import { storedUid } from '../../../data/stored';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
-import { useLoginToken } from '../../../hooks/login';
+import { useLogin } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
 import { usePageFocusEvents } from '../../../platform/navigator';
@@ -11,7 +11,6 @@ import { Toast } from '../../../platform/toast';
 import { Routes } from '../../../routers/routers';
 import { AppService } from '../../../service/app_service';
 import { isSuccess, showFailure, showRefusal, withConvention } from '../../../service/error_convention';
-import { StorageKeys } from '../../../utils/sp_util';
 import {
   ARCHIVE_TITLE,
   archiveUrl,
@@ -105,8 +104,6 @@ export async function joinClass(classId: string | number, oid: string, token: st
 const integerText = (text: string | null): number | null =>
   text !== null && /^\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
 
-const storedUid = (): number | null => Application.spUtil.getInt(StorageKeys.userUid);
-
 export interface TaskListView {
   isLoading: boolean;
   stages: TaskStageRecord[];
@@ -123,7 +120,7 @@ export interface TaskListView {
  * page: coming back to the front starts a new one, so replies of the former never land.
  */
 export function useTaskList(oid: string | null): TaskListView {
-  const token = useLoginToken();
+  const token = useLogin().atFront;
   const [showing, setShowing] = useState(0);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
   const [progressAsked, setProgressAsked] = useState(false);

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { MyBehavior } from '../../../../components/my_behavior/MyBehavior';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
+import { storedProgress, storedUser } from '../../../../data/stored';
 import { useFrontNavigate } from '../../../../hooks/front_navigate';
 import { usePageSend } from '../../../../hooks/page_send';
 import { type OverlayEntry, useOwnedOverlays } from '../../../../platform/overlay';
 import { Toast } from '../../../../platform/toast';
 import { Routes } from '../../../../routers/routers';
-import { AppService } from '../../../../service/app_service';
 import { Utils } from '../../../../utils/app_utils';
-import { StorageKeys } from '../../../../utils/sp_util';
 import { dailyDate } from '../daily_record';
 import shared from '../daily_shared.module.css';
 import styles from './daily_create.module.css';
@@ -21,9 +20,12 @@ const TIP_BANNER = '认真写日报，是提升自己学习能力的最佳捷径
 
 /** Read once at the start: the class and the task the report goes to, and the day it was begun. */
 function readStart() {
-  const user = AppService.getMapDataParseByApplication(StorageKeys.userInfo);
-  const progress = AppService.getMapDataParseByApplication(StorageKeys.userTaskProgress);
-  return { target: reportTarget(user, progress), task: headerTask(progress), date: dailyDate(Date.now()) };
+  const progress = storedProgress();
+  return {
+    target: reportTarget(storedUser(), progress),
+    task: headerTask(progress),
+    date: dailyDate(Date.now()),
+  };
 }
 
 async function fileReport(request: ReportRequest) {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { memo } from 'react';
-import { storedToken } from '../../../../common/login_token';
+import { storedToken } from '../../../../data/stored';
 import { usePageSend } from '../../../../hooks/page_send';
 import { Utils } from '../../../../utils/app_utils';
 import styles from './message_list.module.css';
