@@ -7,13 +7,20 @@ import {
   TaskDataService,
 } from '../data/repository/repository_service';
 import { storedToken } from '../data/stored';
-import type { BaseModel } from '../model/base_model';
 import type { PrivateMsgModal } from '../model/privateMsg_model';
 import type { TaskEntryRecord, TaskRecord, UserProgressRecord } from '../model/records';
 import { ModelReadError } from '../model/reply_fields';
 import type { ConfigModal } from '../model/task_query';
 import { Utils } from '../utils/app_utils';
-import { type EmptyMap, emptyMap, requiredField, showFailure, withConvention } from './error_convention';
+import {
+  type EmptyMap,
+  emptyMap,
+  requiredField,
+  type SendEnd,
+  showFailure,
+  underConvention,
+  withConvention,
+} from './error_convention';
 
 /** The logged-in learner's user record as stored under "USER_INFO". */
 export type StoredUserRecord = JsonMap & {
@@ -57,8 +64,8 @@ export class AppService {
     return withConvention(PrivateMsgService.getPrivateMsg(partnerUid, size), (model) => model, emptyMap);
   }
 
-  static sendPrivateMsg(params: { uid: string | number; content: string }): Promise<BaseModel | EmptyMap> {
-    return withConvention(PrivateMsgService.sendMessage({ ...params }), (model) => model, emptyMap);
+  static async sendPrivateMsg(params: { uid: string | number; content: string }): Promise<SendEnd> {
+    return (await underConvention(PrivateMsgService.sendMessage({ ...params }))).end;
   }
 
   /** The learner's progress: current task, class and own record. */
@@ -70,13 +77,8 @@ export class AppService {
     );
   }
 
-  /** 0 when the task was received, -1 otherwise. */
-  static receiveTask(params: { tid: string | number; token?: string | null }): Promise<number> {
-    return withConvention(
-      TaskDataService.receiveTask({ ...params }),
-      () => 0,
-      () => -1,
-    );
+  static async receiveTask(params: { tid: string | number; token?: string | null }): Promise<SendEnd> {
+    return (await underConvention(TaskDataService.receiveTask({ ...params }))).end;
   }
 
   /** The occupation's tasks in number order, each named "任务" and its numeral. */

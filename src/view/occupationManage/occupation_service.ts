@@ -7,7 +7,7 @@ import { ModelReadError } from '../../model/reply_fields';
 import { readPayload } from '../../model/schema';
 import type { ConfigModal } from '../../model/task_query';
 import { AppService } from '../../service/app_service';
-import { isSuccess, showFailure, withConvention } from '../../service/error_convention';
+import { underConvention, withConvention } from '../../service/error_convention';
 import { type OccupationRecord, taskCountOf } from './occupation_logic';
 import { type ContentItem, ContentListSchema, OccupationListSchema } from './payloads';
 
@@ -64,13 +64,10 @@ export class OccupationService {
 
   /** The task count of an occupation; null keeps the count shown. A refusal says nothing. */
   static async getTaskList(oid: string): Promise<number | null> {
-    try {
-      const model = await TaskDataService.taskQuery({ oid, id: '', page: '1', size: '30' });
-      return isSuccess(model) ? taskCountOf(model.data) : null;
-    } catch (error) {
-      showFailure(error);
-      return null;
-    }
+    const counted = await underConvention(TaskDataService.taskQuery({ oid, id: '', page: '1', size: '30' }), {
+      silent: ['refused'],
+    });
+    return counted.end === 'done' ? taskCountOf(counted.reply.data) : null;
   }
 
   /** The contents of a type (null for a reply without "data"); a refusal or failure gives none. */

@@ -36,8 +36,7 @@ export type ChatPageProps = RouteArgs<typeof Routes.chatPage>;
 
 /** Posts a private message to the senior; true when the server took it (the facade toasts otherwise). */
 export async function send(content: string, id: string | number): Promise<boolean> {
-  const reply = await AppService.sendPrivateMsg({ uid: id, content });
-  return 'code' in reply && reply.code === 0;
+  return (await AppService.sendPrivateMsg({ uid: id, content })) === 'done';
 }
 
 const AvatarSchema = record({ thumb: address() });

@@ -10,7 +10,7 @@ import { usePageFocusEvents } from '../../../platform/navigator';
 import { Toast } from '../../../platform/toast';
 import { Routes } from '../../../routers/routers';
 import { AppService } from '../../../service/app_service';
-import { isSuccess, showFailure, showRefusal, withConvention } from '../../../service/error_convention';
+import { underConvention, withConvention } from '../../../service/error_convention';
 import {
   ARCHIVE_TITLE,
   archiveUrl,
@@ -50,19 +50,13 @@ interface TaskSearch {
 
 /** The occupation's stages and tasks (no login: the list shows the tasks, not the learner's state). */
 export async function searchTasks(oid: string): Promise<TaskSearch> {
-  try {
-    const model = await TaskDataService.taskQuery({ oid, id: '', page: '1', size: '30' });
-    if (isSuccess(model)) {
-      const data = model.data ?? {};
-      const taskMap = readTaskMap(data.tasks);
-      return { stages: stagesWithChildren(data.stages, taskMap), taskMap, statistics: true, ok: true };
-    }
-    showRefusal(model.message);
-    return { stages: [], taskMap: new Map(), statistics: true, ok: false };
-  } catch (error) {
-    showFailure(error);
-    return { stages: [], taskMap: new Map(), statistics: false, ok: false };
+  const searched = await underConvention(TaskDataService.taskQuery({ oid, id: '', page: '1', size: '30' }));
+  if (searched.end !== 'done') {
+    return { stages: [], taskMap: new Map(), statistics: searched.end === 'refused', ok: false };
   }
+  const data = searched.reply.data ?? {};
+  const taskMap = readTaskMap(data.tasks);
+  return { stages: stagesWithChildren(data.stages, taskMap), taskMap, statistics: true, ok: true };
 }
 
 /** The per-task statistics; null after a refusal or failure (nothing is applied then). */
@@ -87,17 +81,8 @@ export function onlineClasses(oid: string): Promise<unknown[]> {
 
 /** Joins a class and, once in, asks for a senior; yields true when both are done (or refused). */
 export async function joinClass(classId: string | number, oid: string, token: string | null): Promise<true> {
-  const joined = await withConvention(
-    TaskDataService.joinClass(classId, { swear: SWEAR, token }),
-    () => true,
-    () => false,
-  );
-  if (!joined) return true;
-  await withConvention(
-    TaskDataService.classTeach({ oid, token }),
-    () => true,
-    () => false,
-  );
+  const joined = await underConvention(TaskDataService.joinClass(classId, { swear: SWEAR, token }));
+  if (joined.end === 'done') await underConvention(TaskDataService.classTeach({ oid, token }));
   return true;
 }
 

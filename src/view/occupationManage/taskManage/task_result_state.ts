@@ -102,8 +102,8 @@ export function useTaskResult(params: JsonMap | null): TaskResultView {
         case 'detail':
           return void openRoute(Routes.taskdetailPage, { params: action.params });
         case 'receive':
-          return void receive.send(action.taskId).then((code) => {
-            if (code === 0) void openRoute(Routes.taskdetailPage, { params: action.params });
+          return void receive.send(action.taskId).then((end) => {
+            if (end === 'done') void openRoute(Routes.taskdetailPage, { params: action.params });
           });
         case 'taskList':
           return void openRoute(Routes.taskPage, { title: action.title, oid: action.oid });

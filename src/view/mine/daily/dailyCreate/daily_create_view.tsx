@@ -12,7 +12,7 @@ import { dailyDate } from '../daily_record';
 import shared from '../daily_shared.module.css';
 import styles from './daily_create.module.css';
 import { headerTask, type ReportRequest, reportRequest, reportTarget } from './daily_create_rules';
-import { DailyCreateService, isFiled } from './daily_create_service';
+import { DailyCreateService } from './daily_create_service';
 import { DailyTip } from './daily_tip';
 
 const NO_TASK_NOTICE = '先领取任务后才能开始写日报哦！';
@@ -29,10 +29,10 @@ function readStart() {
 }
 
 async function fileReport(request: ReportRequest) {
-  const reply = await DailyCreateService.dailyCreate(request);
+  const end = await DailyCreateService.dailyCreate(request);
   // Told even when the editor has closed meanwhile: the report was filed.
-  if (isFiled(reply)) Toast.show('提交成功');
-  return reply;
+  if (end === 'done') Toast.show('提交成功');
+  return end;
 }
 
 function blurField(): void {
@@ -68,8 +68,9 @@ export function DailyCreate() {
       void Utils.openAlertDialog({ content: NO_TASK_NOTICE, confirmText: '我知道了', show: showOverlay });
       return;
     }
-    const reply = await filing.send(reportRequest(start.target, value, Date.now()));
-    if (reply && isFiled(reply)) void openRoute(Routes.dailyList);
+    if ((await filing.send(reportRequest(start.target, value, Date.now()))) === 'done') {
+      void openRoute(Routes.dailyList);
+    }
   };
 
   return (

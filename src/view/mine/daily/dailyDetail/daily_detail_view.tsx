@@ -8,7 +8,6 @@ import { useFrontNavigate } from '../../../../hooks/front_navigate';
 import { useLogin } from '../../../../hooks/login';
 import { usePageQuery } from '../../../../hooks/page_query';
 import { usePageSend } from '../../../../hooks/page_send';
-import { TaskDetailThink } from '../../../../model/task_query';
 import type { RouteArgs } from '../../../../routers/route_args';
 import { Routes } from '../../../../routers/routers';
 import { SafeHtml } from '../../../../utils/safe_html';
@@ -110,7 +109,7 @@ export function DailyDetail({ id }: RouteArgs<typeof Routes.dailyDetail>) {
   const onCollect = async () => {
     if (login.atTap() === null || reportId === null || !shown || !collect) return;
     const step = collectStep(collect);
-    if ((await collecting.send({ id: reportId, action: step.action })) === 0)
+    if ((await collecting.send({ id: reportId, action: step.action })) === 'done')
       setTaken({ of: shown, state: step.next });
   };
 
@@ -121,8 +120,8 @@ export function DailyDetail({ id }: RouteArgs<typeof Routes.dailyDetail>) {
         return false;
       }
       if (text === '' || reportId === null) return false;
-      const reply = await commenting.send({ did: reportId, id: reportId, comment: text });
-      if (!(reply instanceof TaskDetailThink)) return false;
+      const end = await commenting.send({ did: reportId, id: reportId, comment: text });
+      if (end !== 'done') return false;
       reloadComments();
       return true;
     },

@@ -64,8 +64,8 @@ export function MessageListPage() {
     [openRoute],
   );
   const onReadAll = () => {
-    void readAll.send({ id: 'all', token }).then((code) => {
-      if (code === 0) void list.current?.search();
+    void readAll.send({ id: 'all', token }).then((end) => {
+      if (end === 'done') void list.current?.search();
     });
   };
 

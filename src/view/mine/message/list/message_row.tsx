@@ -30,8 +30,8 @@ export const MessageRow = memo(function MessageRow({
 
   const onTap = () => {
     if (unread && id !== null) {
-      void markRead.send({ id, token: storedToken() }).then((code) => {
-        if (code === 0) onMarkedRead(id);
+      void markRead.send({ id, token: storedToken() }).then((end) => {
+        if (end === 'done') onMarkedRead(id);
       });
     }
     onOpen(message.content);
