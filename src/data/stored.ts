@@ -1,25 +1,22 @@
 import * as v from 'valibot';
 import { Application } from '../common/application';
-import type { JsonMap } from '../common/json';
-import { tryParseJson } from '../common/json';
+import { type JsonMap, tryParseJson } from '../common/json';
 import { address, jsonInt, listOf, type Payload, readPayload, record } from '../model/schema';
 
 // The one owner of what the client stores. Keys and encodings are what phones already hold: a key
 // is never renamed and a record never re-encoded. Reads never throw: an absent or unreadable
 // record reads as an empty map or list, a scalar as null.
 
-const KEYS = {
-  guide: 'KEY_GUIDE',
-  token: 'USER_TOKEN',
-  uid: 'USER_UID',
-  user: 'USER_INFO',
-  senior: 'USER_TEACHER',
-  occupations: 'OCCUPATION_LIST',
-  progress: 'userTaskProgress',
-  stages: 'occupation-stagesList',
-} as const;
-
-type Key = (typeof KEYS)[keyof typeof KEYS];
+/** Every key the client stores. */
+type Key =
+  | 'KEY_GUIDE'
+  | 'USER_TOKEN'
+  | 'USER_UID'
+  | 'USER_INFO'
+  | 'USER_TEACHER'
+  | 'OCCUPATION_LIST'
+  | 'userTaskProgress'
+  | 'occupation-stagesList';
 
 // A field that is absent stays absent, so an empty record still reads as {}.
 const UserSchema = record({
@@ -32,7 +29,6 @@ const UserSchema = record({
 const ProgressSchema = record({ num: v.optional(jsonInt()) });
 const MapSchema = record({});
 const ListSchema = listOf(record({}));
-const UidSchema = v.fallback(v.nullable(v.pipe(v.number(), v.integer())), null);
 
 /** The learner's user record as the user detail gave it (display name and default avatar set). */
 export type StoredUser = NonNullable<Payload<typeof UserSchema>>;
@@ -45,80 +41,51 @@ const mapAt = <T extends JsonMap>(key: Key, schema: v.GenericSchema<unknown, T |
 const listAt = (key: Key): JsonMap[] => readPayload(ListSchema, decoded(key));
 
 const putJson = (key: Key, value: unknown): Promise<void> =>
-  Application.spUtil?.putString(key, JSON.stringify(value)) ?? Promise.resolve();
+  Application.spUtil.putString(key, JSON.stringify(value));
 
 /** Whether the guide has been seen: the home screen opens then, the guide before. */
-export function guideSeen(): boolean {
-  return Application.spUtil?.getBool(KEYS.guide) === true;
-}
+export const guideSeen = (): boolean => Application.spUtil?.getBool('KEY_GUIDE') === true;
 
-export function saveGuideSeen(): Promise<void> {
-  return Application.spUtil?.putBool(KEYS.guide, true) ?? Promise.resolve();
-}
+export const saveGuideSeen = (): Promise<void> => Application.spUtil.putBool('KEY_GUIDE', true);
 
 /** The login token; null when nobody is logged in (an empty token counts as none). */
-export function storedToken(): string | null {
-  const token = Application.spUtil?.getString(KEYS.token) ?? null;
-  return token === '' ? null : token;
-}
+export const storedToken = (): string | null => Application.spUtil?.getString('USER_TOKEN') || null;
 
 /** The logged-in learner's user id; null without one, or for a value that is no integer. */
-export function storedUid(): number | null {
-  return readPayload(UidSchema, Application.spUtil?.getInt(KEYS.uid) ?? null);
-}
+export const storedUid = (): number | null => readPayload(jsonInt(), Application.spUtil?.getInt('USER_UID'));
 
 /** Stores a login: the token and the user id that belongs to it, together. */
 export async function saveLogin(token: string, uid: number): Promise<void> {
   await Promise.all([
-    Application.spUtil?.putString(KEYS.token, token),
-    Application.spUtil?.putInt(KEYS.uid, uid),
+    Application.spUtil.putString('USER_TOKEN', token),
+    Application.spUtil.putInt('USER_UID', uid),
   ]);
 }
 
 /** Forgets everything stored, the guide's flag included: the app starts anew logged out. */
-export function clearLogin(): Promise<void> {
-  return Application.spUtil?.clear() ?? Promise.resolve();
-}
+export const clearLogin = (): Promise<void> => Application.spUtil.clear();
 
-export function storedUser(): StoredUser {
-  return mapAt(KEYS.user, UserSchema);
-}
+export const storedUser = (): StoredUser => mapAt('USER_INFO', UserSchema);
 
-export function saveUser(user: JsonMap): Promise<void> {
-  return putJson(KEYS.user, user);
-}
+export const saveUser = (user: JsonMap): Promise<void> => putJson('USER_INFO', user);
 
 /** The learner's senior as last fetched; {} when none is stored. */
-export function storedSenior(): JsonMap {
-  return mapAt(KEYS.senior, MapSchema);
-}
+export const storedSenior = (): JsonMap => mapAt('USER_TEACHER', MapSchema);
 
-export function saveSenior(senior: JsonMap): Promise<void> {
-  return putJson(KEYS.senior, senior);
-}
+export const saveSenior = (senior: JsonMap): Promise<void> => putJson('USER_TEACHER', senior);
 
-export function storedProgress(): StoredProgress {
-  return mapAt(KEYS.progress, ProgressSchema);
-}
+export const storedProgress = (): StoredProgress => mapAt('userTaskProgress', ProgressSchema);
 
-export function saveProgress(task: JsonMap): Promise<void> {
-  return putJson(KEYS.progress, task);
-}
+export const saveProgress = (task: JsonMap): Promise<void> => putJson('userTaskProgress', task);
 
 /** The occupation list as the occupation tab last received it; entries that are no record are passed over. */
-export function storedOccupations(): JsonMap[] {
-  return listAt(KEYS.occupations);
-}
+export const storedOccupations = (): JsonMap[] => listAt('OCCUPATION_LIST');
 
-export function saveOccupations(occupations: readonly JsonMap[]): Promise<void> {
-  return putJson(KEYS.occupations, occupations);
-}
+export const saveOccupations = (occupations: readonly JsonMap[]): Promise<void> =>
+  putJson('OCCUPATION_LIST', occupations);
 
 /** The stage list of the task list that loaded last (its occupation may be another one). */
-export function storedStages(): JsonMap[] {
-  return listAt(KEYS.stages);
-}
+export const storedStages = (): JsonMap[] => listAt('occupation-stagesList');
 
-export function saveStages(stages: readonly JsonMap[]): Promise<void> {
-  return putJson(KEYS.stages, stages);
-}
+export const saveStages = (stages: readonly JsonMap[]): Promise<void> =>
+  putJson('occupation-stagesList', stages);

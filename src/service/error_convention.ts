@@ -52,17 +52,12 @@ export interface ConventionOptions {
   signal?: AbortSignal;
 }
 
-/** What each end of a call yields. */
-interface Ends<M, R> {
-  done(model: M): R;
-  refused(model: M): R;
-  failed(): R;
-}
-
+/** Runs the convention; `done` reads a taken reply, `otherwise` gets the refused one, or null after a failure. */
 async function settle<M extends Envelope, R>(
   pending: Promise<M>,
   options: ConventionOptions,
-  ends: Ends<M, R>,
+  done: (model: M) => R,
+  otherwise: (refused: M | null) => R,
 ): Promise<R> {
   const tell = (end: Exclude<SendEnd, 'done'>, text: string) => {
     if (!options.silent?.includes(end) && !options.signal?.aborted) Toast.show(text);
@@ -70,12 +65,12 @@ async function settle<M extends Envelope, R>(
   try {
     const model = await pending;
     // A payload that does not read fails the call, with the reading error's text.
-    if (isSuccess(model)) return ends.done(model);
+    if (isSuccess(model)) return done(model);
     tell('refused', refusalText(model.message));
-    return ends.refused(model);
+    return otherwise(model);
   } catch (error) {
     tell('failed', failureText(error));
-    return ends.failed();
+    return otherwise(null);
   }
 }
 
@@ -87,11 +82,12 @@ export function underConvention<M extends Envelope>(
   pending: Promise<M>,
   options: ConventionOptions = {},
 ): Promise<SendOutcome<M>> {
-  return settle<M, SendOutcome<M>>(pending, options, {
-    done: (reply) => ({ end: 'done', reply }),
-    refused: (reply) => ({ end: 'refused', reply }),
-    failed: () => ({ end: 'failed' }),
-  });
+  return settle<M, SendOutcome<M>>(
+    pending,
+    options,
+    (reply) => ({ end: 'done', reply }),
+    (reply) => (reply ? { end: 'refused', reply } : { end: 'failed' }),
+  );
 }
 
 /** The convention for a load: the payload on code 0; otherwise the toast and the empty value. */
@@ -100,7 +96,7 @@ export function withConvention<M extends Envelope, R, E>(
   payload: (model: M) => R,
   empty: () => E,
 ): Promise<R | E> {
-  return settle<M, R | E>(pending, {}, { done: payload, refused: empty, failed: empty });
+  return settle<M, R | E>(pending, {}, payload, empty);
 }
 
 /** A payload field a successful reply must carry; its absence makes the reply unreadable. */
