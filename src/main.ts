@@ -1,5 +1,5 @@
 import { Application } from './common/application';
-import { startsAtHome } from './common/start_screen';
+import { guideSeen } from './data/stored';
 import { SpUtil } from './utils/sp_util';
 import { loadOccupationTabEarly } from './view/occupationManage/occupation_tab_loads';
 
@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'e2e') (await import('./common/e2e_hooks')).installEndToEndHooks();
   // The first tab's requests go out now: this entry holds only what they need, and the app itself
   // is a chunk of its own that the page fetches beside it (the build preloads it).
-  if (startsAtHome()) loadOccupationTabEarly();
+  if (guideSeen()) loadOccupationTabEarly();
   (await import('./app_root')).renderApp();
 }
 

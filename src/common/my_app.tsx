@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { loadTwoLevelClassification } from '../components/two_level_classification/lazy_two_level_classification';
+import { guideSeen } from '../data/stored';
 import { NavigatorView, StackNavigator } from '../platform/navigator';
 import { Overlay, OverlayHost } from '../platform/overlay';
 import { initScreenUnits, watchScreenUnits } from '../platform/screen';
@@ -12,7 +13,6 @@ import { loadAlertDialog, Utils } from '../utils/app_utils';
 import { AppPage } from '../view/home';
 import { Application } from './application';
 import styles from './my_app.module.css';
-import { startsAtHome } from './start_screen';
 import { whenIdle } from './when_idle';
 import './theme.css';
 
@@ -29,7 +29,7 @@ function preloadAfterStart(): void {
 
 /** The home screen once the guide has been seen, the guide carousel before. */
 function _skipPage() {
-  return startsAtHome() ? (
+  return guideSeen() ? (
     <AppPage />
   ) : (
     <Suspense fallback={<div className={styles.guideFallback} />}>

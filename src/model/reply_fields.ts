@@ -26,6 +26,14 @@ export class ModelReadError extends TypeError {
   }
 }
 
+/** A refused reply whose "message" is the failure's text (a reply that did not read as its model). */
+export class ReplyMessageError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyMessageError';
+  }
+}
+
 function hasKind(value: unknown, kind: FieldKind): boolean {
   switch (kind) {
     case 'int':

@@ -62,6 +62,14 @@ export function int<F extends number | null = null>(fallback: F = null as F) {
   ) as unknown as v.GenericSchema<unknown, number | F>;
 }
 
+/** An integer as JSON holds it; integer text does not read (stored records keep the server's types). */
+export function jsonInt<F extends number | null = null>(fallback: F = null as F) {
+  return v.fallback(v.pipe(v.number(), v.integer()), fallback as number) as unknown as v.GenericSchema<
+    unknown,
+    number | F
+  >;
+}
+
 /**
  * A list of what reads as `item`; entries that do not read (or read as null) are passed over; no
  * list reads as [].

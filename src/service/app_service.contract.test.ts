@@ -5,6 +5,8 @@ import { setFault } from '../../dev/academy/test_client';
 import { SEEDED_LEARNER } from '../../dev/academy/world';
 import { connectToAcademy } from '../data/repository/contract_boot';
 import { Toast } from '../platform/toast';
+import { NET_ERROR_TEXTS } from '../utils/net_errors';
+import { emptyMap, REFUSAL_TEXT, underConvention, withConvention } from './error_convention';
 
 vi.mock('../platform/toast', () => ({ Toast: { show: vi.fn() } }));
 
@@ -25,8 +27,8 @@ describe('the error convention', () => {
 
   it.each<[string, Fault, () => string]>([
     ['a refusal with a message', { code: 7, message: '今日已达上限' }, () => '今日已达上限'],
-    ['a refusal without a message', { code: 7 }, () => c.REFUSAL_TEXT],
-    ['a refusal with an empty message', { code: 7, message: '' }, () => c.REFUSAL_TEXT],
+    ['a refusal without a message', { code: 7 }, () => REFUSAL_TEXT],
+    ['a refusal with an empty message', { code: 7, message: '' }, () => REFUSAL_TEXT],
     ['an HTTP error', { status: 500 }, () => c.NET_ERROR_TEXTS.status],
     ['a time-out', { delayMs: 400 }, () => c.NET_ERROR_TEXTS.timeout],
     ['a reply that is not JSON', { malformed: true }, () => c.NET_ERROR_TEXTS.unreadable],
@@ -60,16 +62,13 @@ describe('the error convention', () => {
     );
   });
 
-  it('shows the refusal of a content search through HttpService, and passes a success on', async () => {
-    expect(
-      await c.HttpService.httpRequest(c.TaskDataService.getContentList({ type: 221, size: 3 })),
-    ).toMatchObject({
-      code: 0,
-      total: 18,
-    });
+  it('shows the refusal of a content search, and passes a success on', async () => {
+    const search = (query: { type: number; size?: number }) =>
+      withConvention(c.TaskDataService.getContentList(query), (model) => model, emptyMap);
+    expect(await search({ type: 221, size: 3 })).toMatchObject({ code: 0, total: 18 });
     await setFault(c.academy, '/a/contents/search', { code: 3 });
-    expect(await c.HttpService.httpRequest(c.TaskDataService.getContentList({ type: 221 }))).toEqual({});
-    expect(toasts()).toEqual([c.REFUSAL_TEXT]);
+    expect(await search({ type: 221 })).toEqual({});
+    expect(toasts()).toEqual([REFUSAL_TEXT]);
   });
 
   it('lets the configuration call fail after its one toast', async () => {
@@ -78,9 +77,59 @@ describe('the error convention', () => {
     expect(toasts()).toEqual([c.NET_ERROR_TEXTS.status]);
   });
 
-  it('yields 0 or -1 for receiving a task', async () => {
-    expect(await c.AppService.receiveTask({ tid: 106, token: 'marker' })).toBe(-1);
+  it('yields how receiving a task ended', async () => {
+    expect(await c.AppService.receiveTask({ tid: 106, token: 'marker' })).toBe('refused');
     expect(toasts()).toEqual(['当前任务通过审核才可以开始下个任务']);
+  });
+});
+
+describe('a send under the convention', () => {
+  const readAll = () => c.MessageService.readMessageByid({ id: 'all', token: 'marker' });
+  const readAllPath = '/a/u/read/message/all';
+  const aborted = () => {
+    const controller = new AbortController();
+    controller.abort();
+    return controller.signal;
+  };
+
+  it.each<[string, Fault | null, () => Parameters<typeof underConvention>[1], string, string[]]>([
+    ['taken', null, () => ({}), 'done', []],
+    ['refused', { code: 7, message: '今日已达上限' }, () => ({}), 'refused', ['今日已达上限']],
+    ['failed', { status: 500 }, () => ({}), 'failed', [NET_ERROR_TEXTS.status]],
+    [
+      'refused, asked to keep quiet about it',
+      { code: 7, message: '今日已达上限' },
+      () => ({ silent: ['refused'] }),
+      'refused',
+      [],
+    ],
+    [
+      'refused, only a failure kept quiet',
+      { code: 7, message: '今日已达上限' },
+      () => ({ silent: ['failed'] }),
+      'refused',
+      ['今日已达上限'],
+    ],
+    ['failed, asked to keep quiet about it', { status: 500 }, () => ({ silent: ['failed'] }), 'failed', []],
+    [
+      'refused after the page went',
+      { code: 7, message: '今日已达上限' },
+      () => ({ signal: aborted() }),
+      'refused',
+      [],
+    ],
+    ['failed after the page went', { status: 500 }, () => ({ signal: aborted() }), 'failed', []],
+  ])('%s', async (_case, fault, options, end, told) => {
+    if (fault) await setFault(c.academy, readAllPath, fault);
+    const outcome = await underConvention(readAll(), options());
+    expect(outcome.end).toBe(end);
+    expect(toasts()).toEqual(told);
+  });
+
+  it('hands over the reply when taken or refused', async () => {
+    expect(await underConvention(readAll())).toMatchObject({ end: 'done', reply: { code: 0 } });
+    await setFault(c.academy, readAllPath, { code: 7, message: '今日已达上限' });
+    expect(await underConvention(readAll())).toMatchObject({ end: 'refused', reply: { code: 7 } });
   });
 });
 
@@ -122,9 +171,7 @@ describe('the tasks of an occupation', () => {
 
 describe('the private chat', () => {
   it('sends a message and reads it back', async () => {
-    expect(await c.AppService.sendPrivateMsg({ uid: 2, content: '师兄，任务五怎么提交？' })).toMatchObject({
-      code: 0,
-    });
+    expect(await c.AppService.sendPrivateMsg({ uid: 2, content: '师兄，任务五怎么提交？' })).toBe('done');
     const chat = await c.AppService.getPrivateMsg(2, 1);
     expect(chat).toMatchObject({
       total: 31,

@@ -1,5 +1,4 @@
-import { Application } from '../common/application';
-import { isJsonMap, type JsonMap, tryParseJson } from '../common/json';
+import { isJsonMap, type JsonMap } from '../common/json';
 import { Settings } from '../common/settings';
 import {
   ConfigService,
@@ -7,14 +6,21 @@ import {
   PrivateMsgService,
   TaskDataService,
 } from '../data/repository/repository_service';
-import type { BaseModel } from '../model/base_model';
+import { storedToken } from '../data/stored';
 import type { PrivateMsgModal } from '../model/privateMsg_model';
 import type { TaskEntryRecord, TaskRecord, UserProgressRecord } from '../model/records';
 import { ModelReadError } from '../model/reply_fields';
 import type { ConfigModal } from '../model/task_query';
 import { Utils } from '../utils/app_utils';
-import { StorageKeys } from '../utils/sp_util';
-import { type EmptyMap, emptyMap, requiredField, showFailure, withConvention } from './error_convention';
+import {
+  type EmptyMap,
+  emptyMap,
+  requiredField,
+  type SendEnd,
+  showFailure,
+  underConvention,
+  withConvention,
+} from './error_convention';
 
 /** The logged-in learner's user record as stored under "USER_INFO". */
 export type StoredUserRecord = JsonMap & {
@@ -42,33 +48,8 @@ function dataOf(model: { data: JsonMap | null }): JsonMap {
   return requiredField(model.data, 'data');
 }
 
-/** Facade over the repository services and the stored values. */
+/** Facade over the repository services. */
 export class AppService {
-  // The typed reads never throw: an absent or unreadable record reads as an empty map or list, so a
-  // page never fails on what an older version or a half-finished write left behind.
-
-  /** The login token, or null when nobody is logged in. */
-  static getStringDataParseByApplication(): string | null {
-    return Application.spUtil?.getString(StorageKeys.userToken) ?? null;
-  }
-
-  /** The logged-in user's id, or null. */
-  static getIntDataParseByApplication(): number | null {
-    return Application.spUtil?.getInt(StorageKeys.userUid) ?? null;
-  }
-
-  /** The JSON object stored under a key; an empty map when absent or unreadable. */
-  static getMapDataParseByApplication(key: string): JsonMap {
-    const decoded = tryParseJson(Application.spUtil?.getString(key));
-    return isJsonMap(decoded) ? decoded : {};
-  }
-
-  /** The JSON list stored under a key; an empty list when absent or unreadable. */
-  static getListDataParseByApplication(key: string): unknown[] {
-    const decoded = tryParseJson(Application.spUtil?.getString(key));
-    return Array.isArray(decoded) ? decoded : [];
-  }
-
   /** The configuration document, fetched anew; a failure shows its toast and then fails the call. */
   static async getConfig(): Promise<ConfigModal> {
     try {
@@ -83,8 +64,8 @@ export class AppService {
     return withConvention(PrivateMsgService.getPrivateMsg(partnerUid, size), (model) => model, emptyMap);
   }
 
-  static sendPrivateMsg(params: { uid: string | number; content: string }): Promise<BaseModel | EmptyMap> {
-    return withConvention(PrivateMsgService.sendMessage({ ...params }), (model) => model, emptyMap);
+  static async sendPrivateMsg(params: { uid: string | number; content: string }): Promise<SendEnd> {
+    return (await underConvention(PrivateMsgService.sendMessage({ ...params }))).end;
   }
 
   /** The learner's progress: current task, class and own record. */
@@ -96,13 +77,8 @@ export class AppService {
     );
   }
 
-  /** 0 when the task was received, -1 otherwise. */
-  static receiveTask(params: { tid: string | number; token?: string | null }): Promise<number> {
-    return withConvention(
-      TaskDataService.receiveTask({ ...params }),
-      () => 0,
-      () => -1,
-    );
+  static async receiveTask(params: { tid: string | number; token?: string | null }): Promise<SendEnd> {
+    return (await underConvention(TaskDataService.receiveTask({ ...params }))).end;
   }
 
   /** The occupation's tasks in number order, each named "任务" and its numeral. */
@@ -112,7 +88,7 @@ export class AppService {
       id: '',
       page: '1',
       size: '100',
-      token: AppService.getStringDataParseByApplication(),
+      token: storedToken(),
     };
     return withConvention(
       TaskDataService.taskQuery(query),

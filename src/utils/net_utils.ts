@@ -1,7 +1,6 @@
-import { Application } from '../common/application';
 import { Settings } from '../common/settings';
+import { storedToken } from '../data/stored';
 import { NetError } from './net_errors';
-import { StorageKeys } from './sp_util';
 
 export { NET_ERROR_TEXTS, NetError, type NetErrorKind } from './net_errors';
 
@@ -61,7 +60,7 @@ export function withQuery(url: string, params?: QueryParams): string {
 
 /** Read at send time: the header is there exactly while a login token is stored. */
 function requestHeaders(): Record<string, string> {
-  const token = Application.spUtil?.getString(StorageKeys.userToken) ?? null;
+  const token = storedToken();
   return token === null ? { ...DEFAULT_HEADERS } : { ...DEFAULT_HEADERS, token };
 }
 

@@ -79,15 +79,3 @@ export class SpUtil {
     return this.store.clear();
   }
 }
-
-/** Every key the client stores. */
-export const StorageKeys = {
-  guide: 'KEY_GUIDE',
-  userToken: 'USER_TOKEN',
-  userUid: 'USER_UID',
-  userInfo: 'USER_INFO',
-  userTeacher: 'USER_TEACHER',
-  occupationList: 'OCCUPATION_LIST',
-  userTaskProgress: 'userTaskProgress',
-  occupationStages: 'occupation-stagesList',
-} as const;

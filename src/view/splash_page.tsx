@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { Application } from '../common/application';
+import { saveGuideSeen } from '../data/stored';
 import { Routes } from '../routers/routers';
 import { Utils } from '../utils/app_utils';
-import { StorageKeys } from '../utils/sp_util';
 import styles from './splash_page.module.css';
 
 const images = ['splash1', 'splash2', 'splash3', 'splash4'];
@@ -16,7 +16,7 @@ function _skipPage(): void {
 
 function start(): void {
   // Not waited for: the home screen opens at once either way.
-  Application.spUtil.putBool(StorageKeys.guide, true).catch((error: unknown) => {
+  saveGuideSeen().catch((error: unknown) => {
     // The guide then shows again on the next start, which is all that is lost.
     console.warn('The guide flag was not stored', error);
   });

@@ -20,12 +20,11 @@ async function bootAgainstAcademy() {
     clear: async () => {},
   };
   Application.spUtil = await SpUtil.getInstance(store);
-  const [repository, appService, contentService, netUtils, errors, settings] = await Promise.all([
+  const [repository, appService, contentService, netUtils, settings] = await Promise.all([
     import('./repository_service'),
     import('../../service/app_service'),
     import('../../service/contentService'),
     import('../../utils/net_utils'),
-    import('../../service/error_convention'),
     import('../../common/settings'),
   ]);
   return {
@@ -34,7 +33,6 @@ async function bootAgainstAcademy() {
     ...appService,
     SingleTypeContentService: contentService.ContentService,
     ...netUtils,
-    ...errors,
     Settings: settings.Settings,
     logIn: (token: string) => Application.spUtil.putString('USER_TOKEN', token),
     logOut: () => Application.spUtil.clear(),

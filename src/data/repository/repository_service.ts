@@ -2,7 +2,7 @@ import { isJsonMap } from '../../common/json';
 import { BaseInfo } from '../../model/base_info';
 import { BaseModel } from '../../model/base_model';
 import { PrivateMsgModal } from '../../model/privateMsg_model';
-import { ModelReadError } from '../../model/reply_fields';
+import { ModelReadError, ReplyMessageError } from '../../model/reply_fields';
 import {
   ClassifyModal,
   CmsSettingModal,
@@ -16,14 +16,6 @@ import {
   TaskStaticQuery,
   TaskTeach,
 } from '../../model/task_query';
-import {
-  type EmptyMap,
-  emptyMap,
-  isSuccess,
-  ReplyMessageError,
-  showFailure,
-  showRefusal,
-} from '../../service/error_convention';
 import { NetError } from '../../utils/net_errors';
 import { NetUtils, type QueryParams, type QueryValue } from '../../utils/net_utils';
 import { Api, apiUrl } from '../api/api';
@@ -281,19 +273,5 @@ export class MessageService {
   /** PUT "/a/u/read/message/" + id (or "all"): "id", "token". */
   static readMessageByid(params: With<'id'>): Promise<BaseModel> {
     return read(BaseModel, NetUtils.put(Api.readMessageByid(params.id), params));
-  }
-}
-
-export class HttpService {
-  /** The error convention over a content search: the model on code 0, else a toast and an empty map. */
-  static async httpRequest(pending: Promise<PageModel>): Promise<PageModel | EmptyMap> {
-    try {
-      const model = await pending;
-      if (isSuccess(model)) return model;
-      showRefusal(model.message);
-    } catch (error) {
-      showFailure(error);
-    }
-    return emptyMap();
   }
 }

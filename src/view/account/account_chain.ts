@@ -1,7 +1,7 @@
 import { LoginService } from '../../data/repository/repository_service';
 import { usePageSend } from '../../hooks/page_send';
 import { Toast } from '../../platform/toast';
-import { isSuccess, showRefusal } from '../../service/error_convention';
+import { underConvention } from '../../service/error_convention';
 import {
   type AccountKind,
   type ChainOrigin,
@@ -18,24 +18,19 @@ export interface ChainForm {
   captcha: string | null;
 }
 
-/** A check's reply, or null when it failed: the chain then stops without a word. */
-async function replyOf<M>(pending: Promise<M>): Promise<M | null> {
-  try {
-    return await pending;
-  } catch {
-    return null;
-  }
-}
-
 async function checkPhone(
   kind: AccountKind,
   origin: ChainOrigin,
   form: ChainForm,
   signal: AbortSignal,
 ): Promise<'sendCode' | 'finish' | null> {
-  const reply = await replyOf(LoginService.checkPhoto({ mobile: form.mobile }));
-  if (signal.aborted || reply === null) return null;
-  const step = nextAfterPhoneCheck(kind, origin, reply);
+  // Its codes are the answer, told by the rule below; a failure stops the chain without a word.
+  const checked = await underConvention(LoginService.checkPhoto({ mobile: form.mobile }), {
+    silent: ['refused', 'failed'],
+    signal,
+  });
+  if (signal.aborted || checked.end === 'failed') return null;
+  const step = nextAfterPhoneCheck(kind, origin, checked.reply);
   if (step.next === 'stop') {
     Toast.show(step.toast);
     return null;
@@ -63,21 +58,22 @@ export function useAccountChain<F extends ChainForm>(
       Toast.show(problem);
       return;
     }
-    const verified = await replyOf(LoginService.verifyCode({ inputValue: form.captcha }));
-    if (signal.aborted || verified === null) return;
-    if (!isSuccess(verified)) {
+    // A refusal is told in the page's words; a failure stops the chain without a word.
+    const verified = await underConvention(LoginService.verifyCode({ inputValue: form.captcha }), {
+      silent: ['refused', 'failed'],
+      signal,
+    });
+    if (signal.aborted || verified.end === 'failed') return;
+    if (verified.end === 'refused') {
       Toast.show('图形验证码错误');
       return;
     }
     if ((await checkPhone(kind, 'sms', form, signal)) !== 'sendCode') return;
-    const sent = await replyOf(
+    const sent = await underConvention(
       LoginService.sendCode({ mobile: form.mobile, type: CODE_TYPE[kind], inputValue: form.captcha }),
+      { silent: ['failed'], signal },
     );
-    if (signal.aborted || sent === null) return;
-    if (!isSuccess(sent)) {
-      showRefusal(sent.message);
-      return;
-    }
+    if (signal.aborted || sent.end !== 'done') return;
     countdown.start();
     Toast.show('已发送');
   });

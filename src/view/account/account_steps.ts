@@ -1,13 +1,17 @@
-import { Application } from '../../common/application';
 import { LoginService } from '../../data/repository/repository_service';
+import { saveLogin, saveUser } from '../../data/stored';
 import type { BaseInfo } from '../../model/base_info';
 import { ModelReadError } from '../../model/reply_fields';
 import { isAndroid, isIOS } from '../../platform/detection';
 import { Toast } from '../../platform/toast';
 import { AppService } from '../../service/app_service';
-import { isSuccess, showFailure, showRefusal } from '../../service/error_convention';
+import {
+  type Envelope,
+  type SendOutcome,
+  showFailure,
+  underConvention,
+} from '../../service/error_convention';
 import { Utils } from '../../utils/app_utils';
-import { StorageKeys } from '../../utils/sp_util';
 import { registerSource } from './account_rules';
 
 /** What a page's final step may touch: its front signal, its loading layer, its way out. */
@@ -18,22 +22,18 @@ export interface PageHandle {
 }
 
 /**
- * Runs the request behind the loading layer: the layer shows while it runs; a failure toasts its
- * text. Yields the reply, or null when it failed or the page has gone meanwhile.
+ * Sends behind the loading layer, under the convention: the layer shows while it runs. Once the
+ * page has gone nothing is told and null comes back; the layer went with the page.
  */
-async function behindLayer<M>(page: PageHandle, pending: () => Promise<M>): Promise<M | null> {
+async function behindLayer<M extends Envelope>(
+  page: PageHandle,
+  send: () => Promise<M>,
+): Promise<SendOutcome<M> | null> {
   page.showLoading(true);
-  try {
-    const reply = await pending();
-    if (page.signal.aborted) return null;
-    page.showLoading(false);
-    return reply;
-  } catch (error) {
-    if (page.signal.aborted) return null;
-    page.showLoading(false);
-    showFailure(error);
-    return null;
-  }
+  const outcome = await underConvention(send(), { signal: page.signal });
+  if (page.signal.aborted) return null;
+  page.showLoading(false);
+  return outcome;
 }
 
 /** Stores the login a login or registration reply carries; false (with a toast) when it has none. */
@@ -42,8 +42,7 @@ function storeLogin(reply: BaseInfo): reply is BaseInfo & { uid: number } {
     showFailure(new ModelReadError('the reply carries no login'));
     return false;
   }
-  void Application.spUtil.putString(StorageKeys.userToken, reply.token);
-  void Application.spUtil.putInt(StorageKeys.userUid, reply.uid);
+  void saveLogin(reply.token, reply.uid);
   return true;
 }
 
@@ -51,19 +50,15 @@ function storeLogin(reply: BaseInfo): reply is BaseInfo & { uid: number } {
 export async function getUserInfo(uid: number, page: PageHandle): Promise<void> {
   const user = await AppService.getUserInfo({ type: 'full', uids: String(uid) });
   if (page.signal.aborted) return;
-  void Application.spUtil.putString(StorageKeys.userInfo, JSON.stringify(user));
+  void saveUser(user);
   page.leave();
 }
 
 /** The login: behind the layer; on success the token and id are stored and the user record fetched. */
 export async function doLogin(form: { mobile: string; pwd: string }, page: PageHandle): Promise<void> {
-  const reply = await behindLayer(page, () => LoginService.doLogin({ mobile: form.mobile, pwd: form.pwd }));
-  if (reply === null) return;
-  if (!isSuccess(reply)) {
-    showRefusal(reply.message);
-    return;
-  }
-  if (storeLogin(reply)) await getUserInfo(reply.uid, page);
+  const sent = await behindLayer(page, () => LoginService.doLogin({ mobile: form.mobile, pwd: form.pwd }));
+  if (sent?.end !== 'done') return;
+  if (storeLogin(sent.reply)) await getUserInfo(sent.reply.uid, page);
 }
 
 export interface RegisterForm {
@@ -75,7 +70,7 @@ export interface RegisterForm {
 
 /** The registration: a new learner is logged in at once, then `leave` (to a fresh home screen). */
 export async function doRegister(form: RegisterForm, page: PageHandle): Promise<void> {
-  const reply = await behindLayer(page, () =>
+  const sent = await behindLayer(page, () =>
     LoginService.doRegister({
       nick: Utils.getDefaultName(),
       mobile: form.mobile,
@@ -85,12 +80,8 @@ export async function doRegister(form: RegisterForm, page: PageHandle): Promise<
       source: registerSource({ isIOS, isAndroid }),
     }),
   );
-  if (reply === null) return;
-  if (!isSuccess(reply)) {
-    showRefusal(reply.message);
-    return;
-  }
-  if (storeLogin(reply)) page.leave();
+  if (sent?.end !== 'done') return;
+  if (storeLogin(sent.reply)) page.leave();
 }
 
 export interface ResetForm {
@@ -101,14 +92,10 @@ export interface ResetForm {
 
 /** The password reset (the captcha text is not sent); on success "操作成功" and `leave`. */
 export async function doPasswordForget(form: ResetForm, page: PageHandle): Promise<void> {
-  const reply = await behindLayer(page, () =>
+  const sent = await behindLayer(page, () =>
     LoginService.doPasswordForget({ mobile: form.mobile, newpwd: form.password, verify: form.smsCode }),
   );
-  if (reply === null) return;
-  if (!isSuccess(reply)) {
-    showRefusal(reply.message);
-    return;
-  }
+  if (sent?.end !== 'done') return;
   Toast.show('操作成功');
   page.leave();
 }

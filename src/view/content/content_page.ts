@@ -1,7 +1,8 @@
 import type { PageResult } from '../../components/list_refresh/ListRefresh';
-import { HttpService, TaskDataService } from '../../data/repository/repository_service';
+import { TaskDataService } from '../../data/repository/repository_service';
 import { address, int, listOf, type Payload, readPayload, record, text } from '../../model/schema';
 import { PageModel } from '../../model/task_query';
+import { emptyMap, withConvention } from '../../service/error_convention';
 import type { QueryParams } from '../../utils/net_utils';
 
 // One page of contents of a type, as the notes tab and the article list load them.
@@ -35,7 +36,7 @@ export function contentPageOf(reply: unknown, page: number): PageResult<ContentR
 
 /** Asks for one page of a type's contents; the refusal's toast is shown by the request wrapper. */
 export function requestContents(page: number, type: string | null): Promise<unknown> {
-  return HttpService.httpRequest(TaskDataService.getContentList(contentQuery(page, type)));
+  return withConvention(TaskDataService.getContentList(contentQuery(page, type)), (model) => model, emptyMap);
 }
 
 /** What a list shows when there is nothing to ask for: no rows, no further page. */

@@ -1,14 +1,13 @@
-import { Application } from '../../common/application';
 import { displayText } from '../../common/display_text';
 import { isJsonMap, type JsonMap } from '../../common/json';
 import { TaskDataService } from '../../data/repository/repository_service';
+import { saveOccupations, saveUser, storedUid } from '../../data/stored';
 import { stopIfUnwanted } from '../../hooks/early_loads';
 import { ModelReadError } from '../../model/reply_fields';
 import { readPayload } from '../../model/schema';
 import type { ConfigModal } from '../../model/task_query';
 import { AppService } from '../../service/app_service';
-import { isSuccess, showFailure, withConvention } from '../../service/error_convention';
-import { StorageKeys } from '../../utils/sp_util';
+import { underConvention, withConvention } from '../../service/error_convention';
 import { type OccupationRecord, taskCountOf } from './occupation_logic';
 import { type ContentItem, ContentListSchema, OccupationListSchema } from './payloads';
 
@@ -19,7 +18,7 @@ export interface OccupationList {
 }
 
 /** The "occupations" of a list reply's "data" as received; anything but a list does not read. */
-function occupationsOf(data: JsonMap | null): unknown[] {
+function occupationsOf(data: JsonMap | null): JsonMap[] {
   const list = data?.occupations;
   if (!Array.isArray(list) || !list.every(isJsonMap)) throw new ModelReadError('no "occupations" list');
   return list;
@@ -43,13 +42,13 @@ export class OccupationService {
   static async getList(isLogin: boolean, signal: AbortSignal): Promise<OccupationList | null> {
     let user: JsonMap | null = null;
     if (isLogin) {
-      const uid = AppService.getIntDataParseByApplication();
+      const uid = storedUid();
       const record = await AppService.getUserInfo({ type: 'full', uids: displayText(uid) });
       stopIfUnwanted(signal);
       // A failed detail yields an empty map; the stored record stays as it was.
       if (Object.keys(record).length > 0) {
         user = record;
-        void Application.spUtil.putString(StorageKeys.userInfo, JSON.stringify(record));
+        void saveUser(record);
       }
     }
     const occupations = await withConvention(
@@ -59,19 +58,16 @@ export class OccupationService {
     );
     stopIfUnwanted(signal);
     if (occupations === null) return null;
-    void Application.spUtil.putString(StorageKeys.occupationList, JSON.stringify(occupations));
+    void saveOccupations(occupations);
     return { occupations: readPayload(OccupationListSchema, occupations), user };
   }
 
   /** The task count of an occupation; null keeps the count shown. A refusal says nothing. */
   static async getTaskList(oid: string): Promise<number | null> {
-    try {
-      const model = await TaskDataService.taskQuery({ oid, id: '', page: '1', size: '30' });
-      return isSuccess(model) ? taskCountOf(model.data) : null;
-    } catch (error) {
-      showFailure(error);
-      return null;
-    }
+    const counted = await underConvention(TaskDataService.taskQuery({ oid, id: '', page: '1', size: '30' }), {
+      silent: ['refused'],
+    });
+    return counted.end === 'done' ? taskCountOf(counted.reply.data) : null;
   }
 
   /** The contents of a type (null for a reply without "data"); a refusal or failure gives none. */

@@ -1,5 +1,5 @@
 import { displayText } from '../../common/display_text';
-import { storedToken } from '../../common/login_token';
+import { storedToken } from '../../data/stored';
 import { loadEarly } from '../../hooks/early_loads';
 import { readPayload } from '../../model/schema';
 import type { ConfigModal } from '../../model/task_query';

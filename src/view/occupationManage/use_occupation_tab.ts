@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { displayText } from '../../common/display_text';
-import { storedToken } from '../../common/login_token';
 import { useFrontNavigate } from '../../hooks/front_navigate';
+import { useLogin } from '../../hooks/login';
 import { usePageQuery } from '../../hooks/page_query';
 import { type Payload, readPayload } from '../../model/schema';
 import { Routes } from '../../routers/routers';
@@ -31,7 +31,7 @@ interface Pick {
  * count. The login is read once, when the tab is first shown.
  */
 export function useOccupationTab() {
-  const [isLogin] = useState(() => storedToken() !== null);
+  const isLogin = useLogin().atStart !== null;
   const [pick, setPick] = useState<Pick | null>(null);
   const [isShowClassify, setShowClassify] = useState(false);
   const [lastCount, setLastCount] = useState(0);

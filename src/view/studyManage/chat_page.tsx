@@ -5,7 +5,8 @@ import { PageFrame } from '../../components/pageFrame/page_frame';
 import { ChatBottomInputWidget, CloseEventStream } from '../../components/widget/chat_bottom';
 import { ExpandedViewport, SliverExpanded } from '../../components/widget/expanded_viewport';
 import { ChatMessageItem, type ChatMessageItemProps } from '../../components/widget/message_item';
-import { useLoginToken } from '../../hooks/login';
+import { storedUid, storedUser } from '../../data/stored';
+import { useLogin } from '../../hooks/login';
 import { usePageQuery } from '../../hooks/page_query';
 import { usePageSend } from '../../hooks/page_send';
 import type { HrlMessage } from '../../model/MessageNormal';
@@ -13,7 +14,6 @@ import { address, readPayload, record } from '../../model/schema';
 import type { RouteArgs } from '../../routers/route_args';
 import type { Routes } from '../../routers/routers';
 import { AppService } from '../../service/app_service';
-import { StorageKeys } from '../../utils/sp_util';
 import {
   type ChatConversation,
   conversationOf,
@@ -36,19 +36,15 @@ export type ChatPageProps = RouteArgs<typeof Routes.chatPage>;
 
 /** Posts a private message to the senior; true when the server took it (the facade toasts otherwise). */
 export async function send(content: string, id: string | number): Promise<boolean> {
-  const reply = await AppService.sendPrivateMsg({ uid: id, content });
-  return 'code' in reply && reply.code === 0;
+  return (await AppService.sendPrivateMsg({ uid: id, content })) === 'done';
 }
 
 const AvatarSchema = record({ thumb: address() });
 
 /** The learner as the chat needs it, read once from the stored records. */
 function storedLearner() {
-  const info = AppService.getMapDataParseByApplication(StorageKeys.userInfo);
-  return {
-    id: ownIdOf(info, AppService.getIntDataParseByApplication()),
-    thumb: readPayload(AvatarSchema, info)?.thumb ?? null,
-  };
+  const user = storedUser();
+  return { id: ownIdOf(user, storedUid()), thumb: user.thumb ?? null };
 }
 
 const sameTime = (a: HrlMessage | null | undefined, b: HrlMessage | null | undefined) =>
@@ -72,7 +68,7 @@ const ChatRow = memo(
 export function ChatPage({ teacherInfo }: ChatPageProps) {
   const seniorId = idOf(teacherInfo);
   const seniorThumb = readPayload(AvatarSchema, teacherInfo)?.thumb ?? null;
-  const token = useLoginToken();
+  const token = useLogin().atFront;
   const [learner] = useState(storedLearner);
   const [closeEvents] = useState(() => new CloseEventStream());
   const timers = usePageTimers();

@@ -1,9 +1,8 @@
-import { Application } from '../../common/application';
 import type { JsonMap } from '../../common/json';
+import { saveSenior, storedToken, storedUid } from '../../data/stored';
 import { stopIfUnwanted } from '../../hooks/early_loads';
 import { AppService } from '../../service/app_service';
 import type { QueryParams } from '../../utils/net_utils';
-import { StorageKeys } from '../../utils/sp_util';
 import { TaskResultService } from '../occupationManage/taskManage/task_result_service';
 import {
   currentTaskNumber,
@@ -11,7 +10,6 @@ import {
   learnerFacts,
   salaryOf,
   stageOffset,
-  storedUserId,
   taskRequest,
 } from './learn_logic';
 
@@ -41,12 +39,12 @@ export interface LearnUpdate {
 }
 
 export const appLearnSources: LearnSources = {
-  storedUid: () => storedUserId(AppService.getIntDataParseByApplication()),
-  token: () => AppService.getStringDataParseByApplication(),
+  storedUid,
+  token: storedToken,
   userInfo: (uid) => AppService.getUserInfo({ type: 'full', uids: String(uid) }),
   progress: (uid) => AppService.getTaskUserAllProgress(String(uid)),
   taskResult: (query) => TaskResultService.getTaskResult(query),
-  storeSenior: (senior) => void Application.spUtil.putString(StorageKeys.userTeacher, JSON.stringify(senior)),
+  storeSenior: (senior) => void saveSenior(senior),
   now: () => Date.now(),
 };
 

@@ -6,10 +6,10 @@ import {
   learnerFacts,
   salaryOf,
   seniorCard,
+  shownSenior,
   showsStartHint,
   stageCards,
   stageOffset,
-  storedSenior,
 } from './learn_logic';
 
 const HOUR = 3_600_000;
@@ -115,16 +115,14 @@ describe('the learner record', () => {
   });
 });
 
-describe('the stored senior', () => {
+describe('the shown senior', () => {
   const fallback = { id: null, nick: '神秘师兄', thumb: Settings.defaultAvatar };
   it.each([
-    ['nothing stored', null, fallback],
-    ['unreadable text', '{"id":', fallback],
-    ['an empty record', '{}', fallback],
-    ['a list', '[1]', fallback],
-    ['a senior', '{"id":2,"nick":"周师兄"}', { id: 2, nick: '周师兄' }],
+    // Nothing stored, or a record that does not read, reads as {} (see data/stored).
+    ['nothing stored', {}, fallback],
+    ['a senior', { id: 2, nick: '周师兄' }, { id: 2, nick: '周师兄' }],
   ])('%s', (_case, stored, senior) => {
-    expect(storedSenior(stored)).toEqual(senior);
+    expect(shownSenior(stored)).toEqual(senior);
   });
 
   it('shows the default avatar for a senior without one', () => {

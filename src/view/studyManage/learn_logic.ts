@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, tryParseJson } from '../../common/json';
+import { isJsonMap, type JsonMap } from '../../common/json';
 import { Settings } from '../../common/settings';
 import { address, int, num, type Payload, readPayload, record, text } from '../../model/schema';
 import { noSeniorRecord } from '../../routers/route_args';
@@ -33,11 +33,6 @@ export interface LearnerFacts {
 export function learnerFacts(user: unknown): LearnerFacts {
   const read = readPayload(LearnerSchema, user);
   return { oid: named(read?.oid), teacherUid: named(read?.teacherUid), learnPhase: read?.learnPhase ?? null };
-}
-
-/** The stored user id when it is an integer; anything else counts as no user. */
-export function storedUserId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
 /** The current task number of a progress reply; null while no task has been received. */
@@ -115,10 +110,9 @@ export function showsStartHint(user: JsonMap | null): boolean {
   return user === null || learnerFacts(user).oid === null;
 }
 
-/** The senior stored under "USER_TEACHER"; absent, unreadable or empty reads as the default senior. */
-export function storedSenior(stored: string | null): JsonMap {
-  const decoded = tryParseJson(stored);
-  return isJsonMap(decoded) && Object.keys(decoded).length > 0 ? decoded : noSeniorRecord();
+/** The senior the tab shows: the stored one, or the default senior while none is stored. */
+export function shownSenior(stored: JsonMap): JsonMap {
+  return Object.keys(stored).length > 0 ? stored : noSeniorRecord();
 }
 
 /** What the senior card shows of the senior record. */

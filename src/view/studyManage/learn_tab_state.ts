@@ -1,12 +1,10 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
-import { Application } from '../../common/application';
 import type { JsonMap } from '../../common/json';
-import { storedToken } from '../../common/login_token';
+import { storedSenior, storedToken } from '../../data/stored';
 import { usePageQuery } from '../../hooks/page_query';
 import { usePageFocusEvents } from '../../platform/navigator';
-import { StorageKeys } from '../../utils/sp_util';
 import { appLearnSources, type LearnSources, type LearnUpdate, loadLearnTab } from './learn_load';
-import { storedSenior } from './learn_logic';
+import { shownSenior } from './learn_logic';
 
 export interface LearnView {
   /** The user detail has answered, or there is nobody to load for. */
@@ -36,7 +34,7 @@ function reduce(view: LearnView, action: Action): LearnView {
   };
 }
 
-const readSenior = () => storedSenior(Application.spUtil?.getString(StorageKeys.userTeacher) ?? null);
+const readSenior = () => shownSenior(storedSenior());
 
 /**
  * The learning tab's state: the login and the senior read at start and at every return to the

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { storedToken } from '../../../common/login_token';
 import { AppBarView } from '../../../components/appBarView/appBarView';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
+import { storedToken } from '../../../data/stored';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
-import { useLoginToken } from '../../../hooks/login';
+import { useLogin } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { pushWeiXinRoutine } from '../../../platform/native_channel';
 import { usePageFocusEvents } from '../../../platform/navigator';
@@ -32,7 +32,8 @@ async function pushWeiChatRoutione(): Promise<void> {
 
 /** The home screen's tab "我的": who is logged in, and the way to reports, assets, messages and settings. */
 export function MinePage() {
-  const token = useLoginToken();
+  const login = useLogin();
+  const token = login.atFront;
   const loggedIn = token !== null;
   const detail = usePageQuery({
     key: ['userDetail', token],
@@ -46,7 +47,7 @@ export function MinePage() {
 
   // Back at the front: a new login changes the key, which loads by itself; the same one loads again.
   const initiData = () => {
-    const current = storedToken();
+    const current = login.atTap();
     if (current !== null && current === token) detail.reload();
   };
   usePageFocusEvents({ onFront: initiData });

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Application } from '../../../common/application';
-import { storedToken } from '../../../common/login_token';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
+import { clearLogin } from '../../../data/stored';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
+import { useLogin } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { installedVersion } from '../../../platform/app_version';
 import { Toast } from '../../../platform/toast';
@@ -12,7 +13,7 @@ import { LATEST_VERSION_TOAST, type SettingAction, settingItems, settingTrailing
 
 /** Settings: the about page, the installed version and the logout. */
 export function SettingPage() {
-  const [items] = useState(() => settingItems(storedToken() !== null));
+  const items = settingItems(useLogin().atStart !== null);
   const version = usePageQuery({ key: ['installedVersion'], load: () => installedVersion() });
   const { openRoute } = useFrontNavigate();
   const loggingOut = useRef(false);
@@ -21,7 +22,7 @@ export function SettingPage() {
   const logout = async () => {
     if (loggingOut.current) return;
     loggingOut.current = true;
-    await Application.spUtil.clear().catch(() => undefined);
+    await clearLogin().catch(() => undefined);
     Application.router.resetToNamed('homeRoute');
   };
 

@@ -1,8 +1,9 @@
 import type { PieData } from '../../../components/chart/pie_data';
-import { HttpService, TaskDataService } from '../../../data/repository/repository_service';
+import { TaskDataService } from '../../../data/repository/repository_service';
 import type { ClassifyRecord } from '../../../model/records';
 import { readPayload } from '../../../model/schema';
 import { ClassifyModal, CmsSettingModal, PageModel } from '../../../model/task_query';
+import { emptyMap, withConvention } from '../../../service/error_convention';
 import { ClassifyListSchema, type ContentItem, ContentListSchema } from '../payloads';
 import { partitionClassifications } from './classify_partition';
 import {
@@ -60,8 +61,10 @@ export async function classifyStep(classifyId: string | number): Promise<Classif
 
 /** The hot-question step; a failure gives no questions. */
 export async function hotQuestionStep(type: number): Promise<ContentItem[]> {
-  const reply = await HttpService.httpRequest(
+  const reply = await withConvention(
     TaskDataService.getContentList({ type, status: 1, size: 9999 }),
+    (model) => model,
+    emptyMap,
   );
   return reply instanceof PageModel ? readPayload(ContentListSchema, reply.data ?? []) : [];
 }

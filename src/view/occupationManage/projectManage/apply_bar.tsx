@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useRequireLogin } from '../../../hooks/login';
+import { useLogin } from '../../../hooks/login';
 import { useOwnedOverlays } from '../../../platform/overlay';
 import { Utils } from '../../../utils/app_utils';
 import styles from './apply_bar.module.css';
@@ -22,7 +22,7 @@ export function ApplyBar({ label, needsLogin }: { label: string; needsLogin: boo
     };
     Utils.openAlertDialog({ content: CONTACT_NOTICE, confirmText: '我知道了', show }).then(done, done);
   };
-  const noticeOrLogin = useRequireLogin(notice);
+  const noticeOrLogin = useLogin().requireAtTap(notice);
   return (
     <footer className={styles.bar}>
       <button type="button" className={styles.button} onClick={needsLogin ? noticeOrLogin : notice}>

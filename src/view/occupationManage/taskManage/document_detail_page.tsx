@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { storedToken } from '../../../common/login_token';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
+import { useLogin } from '../../../hooks/login';
 import { usePageSend } from '../../../hooks/page_send';
 import { Toast } from '../../../platform/toast';
 import type { RouteArgs } from '../../../routers/route_args';
@@ -36,7 +36,7 @@ const LABELS = { like: '点赞', collection: '收藏' } as const;
 export function DocumentDetailPage({ data }: DocumentDetailPageProps) {
   const navigate = useFrontNavigate();
   // Read once, as the page starts: a login elsewhere counts from the next opening.
-  const [loggedIn] = useState(() => storedToken() !== null);
+  const loggedIn = useLogin().atStart !== null;
   const [document, setDocument] = useState(() => readDocument(data));
   const like = usePageSend(toggleOf('like'));
   const collect = usePageSend(toggleOf('collection'));

@@ -1,7 +1,7 @@
-import { memo, useMemo, useState } from 'react';
-import { storedToken } from '../../../common/login_token';
+import { memo, useMemo } from 'react';
 import { ListRefresh } from '../../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
+import { useLogin } from '../../../hooks/login';
 import type { RouteArgs } from '../../../routers/route_args';
 import type { Routes } from '../../../routers/routers';
 import styles from './document_list_page.module.css';
@@ -28,7 +28,7 @@ function renderRow(_index: number, document: DocumentRecord) {
 /** An occupation's study documents, page by page. */
 export function DocumentListPage({ oid }: DocumentListPageProps) {
   // The token is read once, as the page starts; the wrapper sends the stored one as a header.
-  const [token] = useState(storedToken);
+  const token = useLogin().atStart;
   const loadPage = useMemo(() => documentPageLoader(oid, token), [oid, token]);
   return (
     <PageFrame name="DocumentListPage" title="学习文档" background="white" scroll={false}>

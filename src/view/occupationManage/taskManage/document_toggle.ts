@@ -1,6 +1,6 @@
 import { TaskDataService } from '../../../data/repository/repository_service';
-import { AppService } from '../../../service/app_service';
-import { withConvention } from '../../../service/error_convention';
+import { storedToken } from '../../../data/stored';
+import { underConvention } from '../../../service/error_convention';
 import type { ToggleKind } from './document_rules';
 
 const REQUESTS = {
@@ -12,11 +12,7 @@ const REQUESTS = {
  * Likes or collects a document, or takes it back when it was on at the tap. True when the server
  * accepted; a refusal or failure has shown its toast.
  */
-export function sendDocumentToggle(kind: ToggleKind, id: string, wasOn: boolean): Promise<boolean> {
+export async function sendDocumentToggle(kind: ToggleKind, id: string, wasOn: boolean): Promise<boolean> {
   const request = wasOn ? REQUESTS[kind].off : REQUESTS[kind].on;
-  return withConvention(
-    request({ id, token: AppService.getStringDataParseByApplication() }),
-    () => true,
-    () => false,
-  );
+  return (await underConvention(request({ id, token: storedToken() }))).end === 'done';
 }

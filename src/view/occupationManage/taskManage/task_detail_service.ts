@@ -12,7 +12,7 @@ import {
   textual,
 } from '../../../model/schema';
 import { AppService } from '../../../service/app_service';
-import { isSuccess, showFailure, showRefusal, withConvention } from '../../../service/error_convention';
+import { type SendEnd, underConvention, withConvention } from '../../../service/error_convention';
 import type { ClassEntry, LearnerProgress } from './task_detail_bar';
 
 const Named = record({ name: text('') });
@@ -95,21 +95,6 @@ export function readProgress(data: unknown): LearnerProgress | null {
   return read === null ? null : { task: read.task, user: read.user };
 }
 
-/** How a send of the class placement ended. */
-export type SendEnd = 'done' | 'refused' | 'failed';
-
-async function sendEnd(pending: Promise<{ code: number | null; message: string | null }>): Promise<SendEnd> {
-  try {
-    const model = await pending;
-    if (isSuccess(model)) return 'done';
-    showRefusal(model.message);
-    return 'refused';
-  } catch (error) {
-    showFailure(error);
-    return 'failed';
-  }
-}
-
 /** The task detail's calls, each under the error convention (toast, then an empty value). */
 export class TaskDetailService {
   /** The task, its extend record and its skills; null after a refused or failed request. */
@@ -167,15 +152,17 @@ export class TaskDetailService {
     return AppService.getUserInfo({ type: 'full', uids: String(teacherUid) });
   }
 
-  static joinClass(classId: string, token: string | null): Promise<SendEnd> {
-    return sendEnd(TaskDataService.joinClass(classId, { swear: '好好学习，天天向上~', token }));
+  static async joinClass(classId: string, token: string | null): Promise<SendEnd> {
+    return (
+      await underConvention(TaskDataService.joinClass(classId, { swear: '好好学习，天天向上~', token }))
+    ).end;
   }
 
-  static classTeach(oid: string, token: string | null): Promise<SendEnd> {
-    return sendEnd(TaskDataService.classTeach({ oid, token }));
+  static async classTeach(oid: string, token: string | null): Promise<SendEnd> {
+    return (await underConvention(TaskDataService.classTeach({ oid, token }))).end;
   }
 
-  static receiveTask(tid: string, token: string | null): Promise<SendEnd> {
-    return sendEnd(TaskDataService.receiveTask({ tid, token }));
+  static async receiveTask(tid: string, token: string | null): Promise<SendEnd> {
+    return (await underConvention(TaskDataService.receiveTask({ tid, token }))).end;
   }
 }

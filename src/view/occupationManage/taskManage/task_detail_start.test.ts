@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SendEnd } from './task_detail_service';
+import type { SendEnd } from '../../../service/error_convention';
 import { placeInClass, receiveNext } from './task_detail_start';
 
 const OPEN_CLASSES = [

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Application } from '../../../common/application';
 import type { JsonMap } from '../../../common/json';
-import { useLoginToken } from '../../../hooks/login';
+import { storedUid } from '../../../data/stored';
+import { useLogin } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
 import { usePageFocusEvents } from '../../../platform/navigator';
 import { Toast } from '../../../platform/toast';
-import { StorageKeys } from '../../../utils/sp_util';
 import { bannerImages, builtInImages } from './task_banner_images';
 import {
   type BottomBar,
@@ -31,7 +30,7 @@ type StartKind = 'placeInClass' | 'receive';
  */
 export function useTaskDetailState(params: JsonMap | null) {
   const route = useMemo(() => readTaskRouteParams(params), [params]);
-  const token = useLoginToken();
+  const token = useLogin().atFront;
   const loggedIn = token !== null;
   const [generation, setGeneration] = useState(0);
   usePageFocusEvents({ onFront: () => setGeneration((value) => value + 1) });
@@ -73,7 +72,7 @@ export function useTaskDetailState(params: JsonMap | null) {
   const progress = usePageQuery<LearnerProgress | null>({
     key: ['taskDetailProgress', ...scope],
     load: () => {
-      const uid = Application.spUtil.getInt(StorageKeys.userUid);
+      const uid = storedUid();
       return uid === null ? Promise.resolve(null) : TaskDetailService.progress(uid);
     },
     enabled: found && loggedIn,

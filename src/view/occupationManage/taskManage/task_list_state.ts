@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Application } from '../../../common/application';
 import type { JsonMap } from '../../../common/json';
 import { TaskDataService } from '../../../data/repository/repository_service';
+import { storedUid } from '../../../data/stored';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
-import { useLoginToken } from '../../../hooks/login';
+import { useLogin } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
 import { usePageFocusEvents } from '../../../platform/navigator';
 import { Toast } from '../../../platform/toast';
 import { Routes } from '../../../routers/routers';
 import { AppService } from '../../../service/app_service';
-import { isSuccess, showFailure, showRefusal, withConvention } from '../../../service/error_convention';
-import { StorageKeys } from '../../../utils/sp_util';
+import { underConvention, withConvention } from '../../../service/error_convention';
 import {
   ARCHIVE_TITLE,
   archiveUrl,
@@ -51,19 +50,13 @@ interface TaskSearch {
 
 /** The occupation's stages and tasks (no login: the list shows the tasks, not the learner's state). */
 export async function searchTasks(oid: string): Promise<TaskSearch> {
-  try {
-    const model = await TaskDataService.taskQuery({ oid, id: '', page: '1', size: '30' });
-    if (isSuccess(model)) {
-      const data = model.data ?? {};
-      const taskMap = readTaskMap(data.tasks);
-      return { stages: stagesWithChildren(data.stages, taskMap), taskMap, statistics: true, ok: true };
-    }
-    showRefusal(model.message);
-    return { stages: [], taskMap: new Map(), statistics: true, ok: false };
-  } catch (error) {
-    showFailure(error);
-    return { stages: [], taskMap: new Map(), statistics: false, ok: false };
+  const searched = await underConvention(TaskDataService.taskQuery({ oid, id: '', page: '1', size: '30' }));
+  if (searched.end !== 'done') {
+    return { stages: [], taskMap: new Map(), statistics: searched.end === 'refused', ok: false };
   }
+  const data = searched.reply.data ?? {};
+  const taskMap = readTaskMap(data.tasks);
+  return { stages: stagesWithChildren(data.stages, taskMap), taskMap, statistics: true, ok: true };
 }
 
 /** The per-task statistics; null after a refusal or failure (nothing is applied then). */
@@ -88,24 +81,13 @@ export function onlineClasses(oid: string): Promise<unknown[]> {
 
 /** Joins a class and, once in, asks for a senior; yields true when both are done (or refused). */
 export async function joinClass(classId: string | number, oid: string, token: string | null): Promise<true> {
-  const joined = await withConvention(
-    TaskDataService.joinClass(classId, { swear: SWEAR, token }),
-    () => true,
-    () => false,
-  );
-  if (!joined) return true;
-  await withConvention(
-    TaskDataService.classTeach({ oid, token }),
-    () => true,
-    () => false,
-  );
+  const joined = await underConvention(TaskDataService.joinClass(classId, { swear: SWEAR, token }));
+  if (joined.end === 'done') await underConvention(TaskDataService.classTeach({ oid, token }));
   return true;
 }
 
 const integerText = (text: string | null): number | null =>
   text !== null && /^\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
-
-const storedUid = (): number | null => Application.spUtil.getInt(StorageKeys.userUid);
 
 export interface TaskListView {
   isLoading: boolean;
@@ -123,7 +105,7 @@ export interface TaskListView {
  * page: coming back to the front starts a new one, so replies of the former never land.
  */
 export function useTaskList(oid: string | null): TaskListView {
-  const token = useLoginToken();
+  const token = useLogin().atFront;
   const [showing, setShowing] = useState(0);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
   const [progressAsked, setProgressAsked] = useState(false);

@@ -1,6 +1,5 @@
-import { Application } from '../../../common/application';
 import { isJsonMap, type JsonMap } from '../../../common/json';
-import { StorageKeys } from '../../../utils/sp_util';
+import { saveProgress, storedToken } from '../../../data/stored';
 
 /**
  * The one writer of "userTaskProgress": the "task" part of a progress reply, stored whole as JSON.
@@ -11,8 +10,7 @@ import { StorageKeys } from '../../../utils/sp_util';
 export function storeTaskProgress(progress: JsonMap, askedWithToken: string | null): boolean {
   const task = progress.task;
   if (!isJsonMap(task)) return false;
-  const token = Application.spUtil.getString(StorageKeys.userToken);
-  if (askedWithToken === null || token !== askedWithToken) return false;
-  void Application.spUtil.putString(StorageKeys.userTaskProgress, JSON.stringify(task));
+  if (askedWithToken === null || storedToken() !== askedWithToken) return false;
+  void saveProgress(task);
   return true;
 }

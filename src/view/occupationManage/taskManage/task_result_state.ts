@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import type { JsonMap } from '../../../common/json';
+import { storedUid, storedUser } from '../../../data/stored';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
-import { useLoginToken } from '../../../hooks/login';
+import { useLogin } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
 import { address, readPayload, record, text } from '../../../model/schema';
 import { Routes } from '../../../routers/routers';
 import { AppService } from '../../../service/app_service';
-import { StorageKeys } from '../../../utils/sp_util';
 import { ARCHIVE_TITLE, archiveUrl } from './task_list_rules';
 import {
   type GradeTile,
@@ -51,12 +51,10 @@ export interface TaskResultView {
 /** The result page's loads (detail, result, then the reviewer) and its two buttons. */
 export function useTaskResult(params: JsonMap | null): TaskResultView {
   const [route] = useState(() => readTaskRouteParams(params));
-  const [learner] = useState(() =>
-    readPayload(PersonSchema, AppService.getMapDataParseByApplication(StorageKeys.userInfo)),
-  );
+  const [learnerThumb] = useState(() => storedUser().thumb ?? null);
   const [children] = useState(() => (route ? storedChildrenOf(route.oid) : []));
-  const [uid] = useState(AppService.getIntDataParseByApplication);
-  const token = useLoginToken();
+  const [uid] = useState(storedUid);
+  const token = useLogin().atFront;
 
   const detail = usePageQuery({
     key: ['taskResult', 'detail', route?.id],
@@ -88,7 +86,7 @@ export function useTaskResult(params: JsonMap | null): TaskResultView {
     isLoading: result.isLoading || reviewer.isLoading,
     num: route?.num ?? null,
     tiles: gradeTiles(route, entry, value),
-    learnerThumb: learner?.thumb ?? null,
+    learnerThumb,
     reviewer: reviewerRecord ? { thumb: reviewerRecord.thumb, nick: reviewerRecord.nick ?? ' ' } : null,
     description: entry?.task.description ?? '',
     remark: remarkText(relation),
@@ -104,8 +102,8 @@ export function useTaskResult(params: JsonMap | null): TaskResultView {
         case 'detail':
           return void openRoute(Routes.taskdetailPage, { params: action.params });
         case 'receive':
-          return void receive.send(action.taskId).then((code) => {
-            if (code === 0) void openRoute(Routes.taskdetailPage, { params: action.params });
+          return void receive.send(action.taskId).then((end) => {
+            if (end === 'done') void openRoute(Routes.taskdetailPage, { params: action.params });
           });
         case 'taskList':
           return void openRoute(Routes.taskPage, { title: action.title, oid: action.oid });

@@ -1,10 +1,8 @@
 import * as v from 'valibot';
-import { Application } from '../../../common/application';
 import { isJsonMap, type JsonMap } from '../../../common/json';
+import { saveStages, storedStages } from '../../../data/stored';
 import { int, listOf, num, readPayload, record, text } from '../../../model/schema';
-import { AppService } from '../../../service/app_service';
 import { Utils } from '../../../utils/app_utils';
-import { StorageKeys } from '../../../utils/sp_util';
 
 /** A text or a number kept as the server sent it (ids, rates, scores), so records travel unchanged. */
 export function asSent() {
@@ -134,7 +132,7 @@ export function allChildren(stages: readonly TaskStageRecord[]): TaskEntry[] {
 
 /** Writes the stage list that the task result reads; each write replaces the former one. */
 export function storeStages(stages: readonly TaskStageRecord[]): void {
-  void Application.spUtil.putString(StorageKeys.occupationStages, JSON.stringify(stages));
+  void saveStages(stages);
 }
 
 /**
@@ -142,11 +140,7 @@ export function storeStages(stages: readonly TaskStageRecord[]): void {
  * last, which may be another occupation's; its tasks are not this one's.
  */
 export function storedChildrenOf(oid: unknown): TaskEntry[] {
-  const stored = readPayload(
-    listOf(StageSchema),
-    AppService.getListDataParseByApplication(StorageKeys.occupationStages),
-  );
-  return stored
+  return readPayload(listOf(StageSchema), storedStages())
     .flatMap((stage) => stage.children)
     .flatMap((raw) => {
       const entry = readTaskEntry(raw);

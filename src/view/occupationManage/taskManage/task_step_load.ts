@@ -1,29 +1,24 @@
 import type { JsonMap } from '../../../common/json';
-import { storedToken } from '../../../common/login_token';
 import { TaskDataService } from '../../../data/repository/repository_service';
+import { storedUid, storedUser } from '../../../data/stored';
 import { stopIfUnwanted } from '../../../hooks/early_loads';
-import { useLoginToken } from '../../../hooks/login';
+import { useLogin } from '../../../hooks/login';
 import { pageQueryClient, usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
 import { ModelReadError } from '../../../model/reply_fields';
-import { int, readPayload, record } from '../../../model/schema';
 import { usePageFocusEvents } from '../../../platform/navigator';
 import { AppService } from '../../../service/app_service';
 import { requiredField, withConvention } from '../../../service/error_convention';
-import { StorageKeys } from '../../../utils/sp_util';
 import { storeTaskProgress } from './task_progress_store';
 import { stepsOfDetail, type TaskStepRecord } from './task_step_rules';
 
 /** Thrown by a load whose service yielded its empty value: the query keeps what it held before. */
 class NothingNew extends Error {}
 
-const StoredSeniorSchema = record({ teacherUid: int() });
-
-/** The senior's user id from the stored "USER_INFO"; null without a record, the key, or a senior (-1). */
+/** The senior's user id from the stored user record; null without a record, the key, or a senior (-1). */
 export function storedSeniorUid(): number | null {
-  const info = readPayload(StoredSeniorSchema, AppService.getMapDataParseByApplication(StorageKeys.userInfo));
-  const uid = info?.teacherUid ?? null;
-  return uid === null || uid === -1 ? null : uid;
+  const uid = storedUser().teacherUid ?? null;
+  return uid === -1 ? null : uid;
 }
 
 /** The steps of the task; a refusal, failure or reply of another shape toasts and yields nothing new. */
@@ -61,8 +56,9 @@ async function fetchProgress(uid: number, token: string, signal?: AbortSignal): 
  * reply for an earlier one never lands; a reload drops the reply of the load it replaces.
  */
 export function useTaskStepLoads(taskId: string | null) {
-  const token = useLoginToken();
-  const uid = token === null ? null : AppService.getIntDataParseByApplication();
+  const login = useLogin();
+  const token = login.atFront;
+  const uid = token === null ? null : storedUid();
   const seniorUid = token === null ? null : storedSeniorUid();
 
   const detail = usePageQuery({
@@ -90,8 +86,8 @@ export function useTaskStepLoads(taskId: string | null) {
     onFront: () => {
       if (taskId !== null) detail.reload();
       // A login or logout while away changes the keys, and the new keys load by themselves.
-      if (token === null || storedToken() !== token) return;
-      if (uid !== null && AppService.getIntDataParseByApplication() === uid) progress.reload();
+      if (token === null || login.atTap() !== token) return;
+      if (uid !== null && storedUid() === uid) progress.reload();
       if (seniorUid !== null && storedSeniorUid() === seniorUid) senior.reload();
     },
   });

@@ -1,5 +1,5 @@
-import { ContentService, HttpService, TaskDataService } from '../../../data/repository/repository_service';
-import { withConvention } from '../../../service/error_convention';
+import { ContentService, TaskDataService } from '../../../data/repository/repository_service';
+import { emptyMap, withConvention } from '../../../service/error_convention';
 import {
   type Classify,
   fileStages,
@@ -26,8 +26,10 @@ export async function stageRows(
   classId: number | string | null,
   stages: readonly Stage[],
 ): Promise<StageContent[][] | null> {
-  const reply = await HttpService.httpRequest(
+  const reply = await withConvention(
     TaskDataService.getContentList({ page: 1, size: 999, type: classId }),
+    (model) => model,
+    emptyMap,
   );
   return 'code' in reply ? fileStages(stages, readContents(reply.data)) : null;
 }

@@ -20,8 +20,8 @@ describe('the report request', () => {
     ['a class and a task', { cid: 3 }, { num: 5 }, { cid: 3, task: 5 }],
     ['no class', { cid: -1 }, { num: 5 }, null],
     ['no stored user', {}, { num: 5 }, null],
-    ['a class id as text', { cid: '3' }, { num: 5 }, null],
-    ['no received task', { cid: 3 }, { id: '', num: '' }, null],
+    ['a class id that did not read', { cid: null }, { num: 5 }, null],
+    ['no received task', { cid: 3 }, { id: '', num: null }, null],
     ['no stored progress', { cid: 3 }, {}, null],
   ])('goes to %s', (_name, user, progress, target) => {
     expect(reportTarget(user, progress)).toEqual(target);
@@ -30,7 +30,8 @@ describe('the report request', () => {
   it.each([
     [{ num: 3 }, '任务三'],
     [{ num: 12 }, '任务十二'],
-    [{ num: '' }, ''],
+    [{ num: null }, ''],
+    [{}, ''],
   ])('heads %j as "%s"', (progress, label) => {
     expect(headerTask(progress)).toBe(label);
   });

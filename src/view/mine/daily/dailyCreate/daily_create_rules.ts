@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../common/json';
+import type { StoredProgress, StoredUser } from '../../../../data/stored';
 import { taskName } from '../daily_record';
 
 /** What a report is filed for: the learner's class and the current task's number. */
@@ -20,11 +20,11 @@ export type ReportRequest = {
 };
 
 /** The class and task a report goes to; null without a class (-1 is none) or a received task's number. */
-export function reportTarget(user: JsonMap, progress: JsonMap): ReportTarget | null {
+export function reportTarget(user: StoredUser, progress: StoredProgress): ReportTarget | null {
   const { cid } = user;
   const { num } = progress;
-  if (!Number.isInteger(cid) || cid === -1 || !Number.isInteger(num)) return null;
-  return { cid: cid as number, task: num as number };
+  if (cid === undefined || cid === null || cid === -1 || num === undefined || num === null) return null;
+  return { cid, task: num };
 }
 
 /** The request for the text exactly as typed, line breaks and blanks included. */
@@ -42,6 +42,6 @@ export function reportRequest(target: ReportTarget, content: string, now: number
 }
 
 /** The header's task: "任务" and its numeral, nothing without a task number. */
-export function headerTask(progress: JsonMap): string {
-  return Number.isInteger(progress.num) ? taskName(progress.num as number) : '';
+export function headerTask(progress: StoredProgress): string {
+  return progress.num === undefined || progress.num === null ? '' : taskName(progress.num);
 }

@@ -2,19 +2,18 @@ import { useRef, useState } from 'react';
 import { useTapMark } from '../../../../components/form/tap_mark';
 import { MyBehavior } from '../../../../components/my_behavior/MyBehavior';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
+import { storedProgress, storedUser } from '../../../../data/stored';
 import { useFrontNavigate } from '../../../../hooks/front_navigate';
 import { usePageSend } from '../../../../hooks/page_send';
 import { type OverlayEntry, useOwnedOverlays } from '../../../../platform/overlay';
 import { Toast } from '../../../../platform/toast';
 import { Routes } from '../../../../routers/routers';
-import { AppService } from '../../../../service/app_service';
 import { Utils } from '../../../../utils/app_utils';
-import { StorageKeys } from '../../../../utils/sp_util';
 import { dailyDate } from '../daily_record';
 import shared from '../daily_shared.module.css';
 import styles from './daily_create.module.css';
 import { headerTask, type ReportRequest, reportRequest, reportTarget } from './daily_create_rules';
-import { DailyCreateService, isFiled } from './daily_create_service';
+import { DailyCreateService } from './daily_create_service';
 import { DailyTip } from './daily_tip';
 
 const NO_TASK_NOTICE = '先领取任务后才能开始写日报哦！';
@@ -22,16 +21,19 @@ const TIP_BANNER = '认真写日报，是提升自己学习能力的最佳捷径
 
 /** Read once at the start: the class and the task the report goes to, and the day it was begun. */
 function readStart() {
-  const user = AppService.getMapDataParseByApplication(StorageKeys.userInfo);
-  const progress = AppService.getMapDataParseByApplication(StorageKeys.userTaskProgress);
-  return { target: reportTarget(user, progress), task: headerTask(progress), date: dailyDate(Date.now()) };
+  const progress = storedProgress();
+  return {
+    target: reportTarget(storedUser(), progress),
+    task: headerTask(progress),
+    date: dailyDate(Date.now()),
+  };
 }
 
 async function fileReport(request: ReportRequest) {
-  const reply = await DailyCreateService.dailyCreate(request);
+  const end = await DailyCreateService.dailyCreate(request);
   // Told even when the editor has closed meanwhile: the report was filed.
-  if (isFiled(reply)) Toast.show('提交成功');
-  return reply;
+  if (end === 'done') Toast.show('提交成功');
+  return end;
 }
 
 function blurField(): void {
@@ -68,8 +70,9 @@ export function DailyCreate() {
       void Utils.openAlertDialog({ content: NO_TASK_NOTICE, confirmText: '我知道了', show: showOverlay });
       return;
     }
-    const reply = await filing.send(reportRequest(start.target, value, Date.now()));
-    if (reply && isFiled(reply)) void openRoute(Routes.dailyList);
+    if ((await filing.send(reportRequest(start.target, value, Date.now()))) === 'done') {
+      void openRoute(Routes.dailyList);
+    }
   };
 
   return (

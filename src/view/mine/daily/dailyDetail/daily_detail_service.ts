@@ -1,7 +1,11 @@
 import type { JsonMap } from '../../../../common/json';
 import { DailyService } from '../../../../data/repository/repository_service';
-import type { TaskDetailThink } from '../../../../model/task_query';
-import { type EmptyMap, emptyMap, withConvention } from '../../../../service/error_convention';
+import {
+  emptyMap,
+  type SendEnd,
+  underConvention,
+  withConvention,
+} from '../../../../service/error_convention';
 import type { QueryParams } from '../../../../utils/net_utils';
 
 export class DailyDetailService {
@@ -15,21 +19,11 @@ export class DailyDetailService {
     return withConvention(DailyService.dailyCommentList({ ...query }), (model) => model.data ?? {}, emptyMap);
   }
 
-  /** The reply once the comment was taken; an empty map after a toast. */
-  static dailyComment(request: {
-    did: string;
-    id: string;
-    comment: string;
-  }): Promise<TaskDetailThink | EmptyMap> {
-    return withConvention(DailyService.dailyComment({ ...request }), (model) => model, emptyMap);
+  static async dailyComment(request: { did: string; id: string; comment: string }): Promise<SendEnd> {
+    return (await underConvention(DailyService.dailyComment({ ...request }))).end;
   }
 
-  /** 0 once the toggle was taken, -1 after a toast. */
-  static dailyCollection(request: { id: string; action: 'love' | 'dislike' }): Promise<number> {
-    return withConvention(
-      DailyService.dailyCollection({ ...request }),
-      () => 0,
-      () => -1,
-    );
+  static async dailyCollection(request: { id: string; action: 'love' | 'dislike' }): Promise<SendEnd> {
+    return (await underConvention(DailyService.dailyCollection({ ...request }))).end;
   }
 }

@@ -1,15 +1,13 @@
 import { useCallback, useState } from 'react';
-import { storedToken } from '../../../../common/login_token';
 import { GradeStar } from '../../../../components/grade_star/grade_star';
 import { MyBehavior } from '../../../../components/my_behavior/MyBehavior';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { TextLabel } from '../../../../components/textLabel/text_label';
 import { ExpandedViewport, SliverExpanded } from '../../../../components/widget/expanded_viewport';
 import { useFrontNavigate } from '../../../../hooks/front_navigate';
-import { useLoginToken } from '../../../../hooks/login';
+import { useLogin } from '../../../../hooks/login';
 import { usePageQuery } from '../../../../hooks/page_query';
 import { usePageSend } from '../../../../hooks/page_send';
-import { TaskDetailThink } from '../../../../model/task_query';
 import type { RouteArgs } from '../../../../routers/route_args';
 import { Routes } from '../../../../routers/routers';
 import { SafeHtml } from '../../../../utils/safe_html';
@@ -86,7 +84,8 @@ function DailyHead({
 /** One report with its comments; a logged-in learner comments on it and collects it. */
 export function DailyDetail({ id }: RouteArgs<typeof Routes.dailyDetail>) {
   const reportId = id !== null && id.trim() !== '' ? id : null;
-  const token = useLoginToken();
+  const login = useLogin();
+  const token = login.atFront;
   const { openRoute } = useFrontNavigate();
   const detail = usePageQuery({
     key: ['dailyDetail', reportId, token],
@@ -108,25 +107,25 @@ export function DailyDetail({ id }: RouteArgs<typeof Routes.dailyDetail>) {
   const collect = shown && (taken?.of === shown ? taken.state : shown.collect);
 
   const onCollect = async () => {
-    if (storedToken() === null || reportId === null || !shown || !collect) return;
+    if (login.atTap() === null || reportId === null || !shown || !collect) return;
     const step = collectStep(collect);
-    if ((await collecting.send({ id: reportId, action: step.action })) === 0)
+    if ((await collecting.send({ id: reportId, action: step.action })) === 'done')
       setTaken({ of: shown, state: step.next });
   };
 
   const onComment = useCallback(
     async (text: string): Promise<boolean> => {
-      if (storedToken() === null) {
+      if (login.atTap() === null) {
         void openRoute(Routes.loginPage);
         return false;
       }
       if (text === '' || reportId === null) return false;
-      const reply = await commenting.send({ did: reportId, id: reportId, comment: text });
-      if (!(reply instanceof TaskDetailThink)) return false;
+      const end = await commenting.send({ did: reportId, id: reportId, comment: text });
+      if (end !== 'done') return false;
       reloadComments();
       return true;
     },
-    [openRoute, reportId, commenting.send, reloadComments],
+    [login.atTap, openRoute, reportId, commenting.send, reloadComments],
   );
 
   const failed = reportId !== null && !detail.isFetching && shown === undefined;

@@ -57,7 +57,7 @@ describe('the lists and the start query', () => {
     ['a senior', { teacherUid: 2 }, 2],
     ['no senior', { teacherUid: -1 }, -1],
     ['no stored senior', {}, -1],
-    ['an unreadable one', { teacherUid: '2' }, -1],
+    ['an unreadable one (the stored record reads it as none)', { teacherUid: null }, -1],
   ])('the senior entry with %s lists by an integer', (_name, user, uid) => {
     expect(DailyListController.initialSecondLevel(occupations, user)[1]).toEqual({ name: '师兄日报', uid });
   });

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../../common/json';
+import type { StoredUser } from '../../../../data/stored';
 import type { QueryValue } from '../../../../utils/net_utils';
 
 export const ALL_CLASSES = '全部分类';
@@ -56,19 +57,18 @@ export class DailyListController {
     };
   }
 
-  /** The occupations under "全部分类"; entries that are no record are passed over. */
-  static firstLevelList(occupations: unknown[]): FilterEntry[] {
-    return [{ name: ALL_CLASSES, id: '' }, ...occupations.filter(isJsonMap)];
+  /** The occupations under "全部分类". */
+  static firstLevelList(occupations: readonly JsonMap[]): FilterEntry[] {
+    return [{ name: ALL_CLASSES, id: '' }, ...occupations];
   }
 
   /**
    * The second level before any first-level tap: "全部分类", the senior's reports while logged in (by
    * the stored "teacherUid", -1 without a senior, so it never lists everyone's), the occupations.
    */
-  static initialSecondLevel(occupations: unknown[], user: JsonMap | null): FilterEntry[] {
-    const teacherUid = Number.isInteger(user?.teacherUid) ? (user?.teacherUid as number) : -1;
-    const senior: FilterEntry[] = user === null ? [] : [{ name: SENIOR_DAILIES, uid: teacherUid }];
-    return [{ name: ALL_CLASSES }, ...senior, ...occupations.filter(isJsonMap)];
+  static initialSecondLevel(occupations: readonly JsonMap[], user: StoredUser | null): FilterEntry[] {
+    const senior: FilterEntry[] = user === null ? [] : [{ name: SENIOR_DAILIES, uid: user.teacherUid ?? -1 }];
+    return [{ name: ALL_CLASSES }, ...senior, ...occupations];
   }
 
   /**

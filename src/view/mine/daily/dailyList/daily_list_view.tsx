@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import downImage from '../../../../assets/images/down.webp';
 import upImage from '../../../../assets/images/up.webp';
-import { storedToken } from '../../../../common/login_token';
 import { AppBarView } from '../../../../components/appBarView/appBarView';
 import {
   ListRefresh,
@@ -10,6 +9,7 @@ import {
 } from '../../../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { TwoLevelClassification } from '../../../../components/two_level_classification/TwoLevelClassification';
+import { storedOccupations, storedToken, storedUid, storedUser } from '../../../../data/stored';
 import { useFrontNavigate } from '../../../../hooks/front_navigate';
 import { usePageFocusEvents } from '../../../../platform/navigator';
 import { useOwnedOverlays } from '../../../../platform/overlay';
@@ -17,7 +17,6 @@ import type { RouteArgs } from '../../../../routers/route_args';
 import { Routes } from '../../../../routers/routers';
 import { AppService } from '../../../../service/app_service';
 import { Utils } from '../../../../utils/app_utils';
-import { StorageKeys } from '../../../../utils/sp_util';
 import shared from '../daily_shared.module.css';
 import styles from './daily_list.module.css';
 import { DailyListController, type DailyListLogin, type FilterEntry } from './daily_list_controll';
@@ -29,19 +28,16 @@ const NO_TASK_NOTICE = '先领取任务后才能开始写日报哦！';
 
 function currentLogin(): DailyListLogin {
   const token = storedToken();
-  return { token, uid: token === null ? null : AppService.getIntDataParseByApplication() };
+  return { token, uid: token === null ? null : storedUid() };
 }
 
 /** The stored records the page starts from, read once per start. */
 function readStart(login: DailyListLogin, oid: string | null) {
-  const user = login.token === null ? null : AppService.getMapDataParseByApplication(StorageKeys.userInfo);
-  const occupations = AppService.getListDataParseByApplication(StorageKeys.occupationList);
+  const user = login.token === null ? null : storedUser();
+  const occupations = storedOccupations();
   return {
     firstList: DailyListController.firstLevelList(occupations),
-    initialSecondList: DailyListController.initialSecondLevel(
-      AppService.getListDataParseByApplication(StorageKeys.occupationList),
-      user,
-    ),
+    initialSecondList: DailyListController.initialSecondLevel(occupations, user),
     query: DailyListController.initialQuery(login, oid),
   };
 }

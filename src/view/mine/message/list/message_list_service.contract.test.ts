@@ -56,8 +56,8 @@ describe('MessageListService.getMessageList', () => {
 });
 
 describe('MessageListService.readMessageByid', () => {
-  it.each([['9001'], ['all']])('marks %s read and yields 0', async (id) => {
-    expect(await (await service()).readMessageByid({ id, token: SEEDED_LEARNER.token })).toBe(0);
+  it.each([['9001'], ['all']])('marks %s read and yields done', async (id) => {
+    expect(await (await service()).readMessageByid({ id, token: SEEDED_LEARNER.token })).toBe('done');
     const sent = await lastRequest(c.academy);
     expect([sent.method, sent.path, sent.rawQuery]).toEqual(['PUT', `/a/u/read/message/${id}`, `id=${id}`]);
     const reply = await (await service()).getMessageList(query(1));
@@ -65,9 +65,11 @@ describe('MessageListService.readMessageByid', () => {
     expect(first?.unread).toBe(0);
   });
 
-  it('yields -1 after the toast of a refusal', async () => {
+  it('yields refused after the toast of a refusal', async () => {
     await setFault(c.academy, '/a/u/read/message/all', { code: 9, message: '操作太频繁' });
-    expect(await (await service()).readMessageByid({ id: 'all', token: SEEDED_LEARNER.token })).toBe(-1);
+    expect(await (await service()).readMessageByid({ id: 'all', token: SEEDED_LEARNER.token })).toBe(
+      'refused',
+    );
     expect(toasts()).toEqual(['操作太频繁']);
   });
 });

@@ -1,6 +1,12 @@
 import { MessageService } from '../../../../data/repository/repository_service';
 import { int, listOf, num, readPayload, record, text, textual } from '../../../../model/schema';
-import { type EmptyMap, emptyMap, withConvention } from '../../../../service/error_convention';
+import {
+  type EmptyMap,
+  emptyMap,
+  type SendEnd,
+  underConvention,
+  withConvention,
+} from '../../../../service/error_convention';
 import { rewriteContent } from '../message_text';
 
 const MessageSchema = record({ id: textual(), content: text(), unread: int(), createAt: num() });
@@ -47,12 +53,8 @@ export class MessageListService {
     );
   }
 
-  /** Marks one message, or "all", read: 0 when done, -1 after the toast of a refusal or failure. */
-  static readMessageByid(params: { id: string; token: string | null }): Promise<number> {
-    return withConvention(
-      MessageService.readMessageByid(params),
-      () => 0,
-      () => -1,
-    );
+  /** Marks one message, or "all", read. */
+  static async readMessageByid(params: { id: string; token: string | null }): Promise<SendEnd> {
+    return (await underConvention(MessageService.readMessageByid(params))).end;
   }
 }

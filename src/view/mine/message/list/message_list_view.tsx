@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { storedToken } from '../../../../common/login_token';
 import { AppBarView } from '../../../../components/appBarView/appBarView';
 import {
   DiyDropdownButton,
@@ -13,6 +12,7 @@ import {
 } from '../../../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../../hooks/front_navigate';
+import { useLogin } from '../../../../hooks/login';
 import { usePageSend } from '../../../../hooks/page_send';
 import { Routes } from '../../../../routers/routers';
 import { MESSAGE_PAGE_SIZE, pageCount } from '../message_text';
@@ -51,7 +51,7 @@ function MenuIcon() {
 
 /** The learner's notices, page by page, with "全部已读" in the app bar. */
 export function MessageListPage() {
-  const [token] = useState(storedToken);
+  const token = useLogin().atStart;
   const list = useRef<ListRefreshState>(null);
   const [markedRead, setMarkedRead] = useState<ReadonlySet<string>>(() => new Set());
   const readAll = usePageSend(MessageListService.readMessageByid);
@@ -64,8 +64,8 @@ export function MessageListPage() {
     [openRoute],
   );
   const onReadAll = () => {
-    void readAll.send({ id: 'all', token }).then((code) => {
-      if (code === 0) void list.current?.search();
+    void readAll.send({ id: 'all', token }).then((end) => {
+      if (end === 'done') void list.current?.search();
     });
   };
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { memo } from 'react';
-import { storedToken } from '../../../../common/login_token';
+import { storedToken } from '../../../../data/stored';
 import { usePageSend } from '../../../../hooks/page_send';
 import { Utils } from '../../../../utils/app_utils';
 import styles from './message_list.module.css';
@@ -30,8 +30,8 @@ export const MessageRow = memo(function MessageRow({
 
   const onTap = () => {
     if (unread && id !== null) {
-      void markRead.send({ id, token: storedToken() }).then((code) => {
-        if (code === 0) onMarkedRead(id);
+      void markRead.send({ id, token: storedToken() }).then((end) => {
+        if (end === 'done') onMarkedRead(id);
       });
     }
     onOpen(message.content);
