@@ -107,7 +107,7 @@ describe('the connect time-out over a transport that cannot abort', () => {
 
   it.each([
     ['a load (GET)', () => AppService.getTaskUserAllProgress('1'), {}],
-    ['a send (POST)', () => AppService.receiveTask({ tid: 3 }), -1],
+    ['a send (POST)', () => AppService.receiveTask({ tid: 3 }), 'failed'],
   ])('gives %s its empty value and one toast; the late success lands nowhere', async (_case, call, empty) => {
     const sends = deafTransport();
     const seen = outcome<unknown>(call());
