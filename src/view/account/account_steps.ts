@@ -13,7 +13,8 @@ import { registerSource } from './account_rules';
 /** What a page's final step may touch: its front signal, its loading layer, its way out. */
 export interface PageHandle {
   signal: AbortSignal;
-  showLoading(on: boolean): void;
+  /** Runs a request with the loading layer shown; undefined when it did not run. */
+  layered<M>(pending: () => Promise<M>): Promise<M | undefined>;
   leave(): void;
 }
 
@@ -22,15 +23,12 @@ export interface PageHandle {
  * text. Yields the reply, or null when it failed or the page has gone meanwhile.
  */
 async function behindLayer<M>(page: PageHandle, pending: () => Promise<M>): Promise<M | null> {
-  page.showLoading(true);
   try {
-    const reply = await pending();
-    if (page.signal.aborted) return null;
-    page.showLoading(false);
+    const reply = await page.layered(pending);
+    if (page.signal.aborted || reply === undefined) return null;
     return reply;
   } catch (error) {
     if (page.signal.aborted) return null;
-    page.showLoading(false);
     showFailure(error);
     return null;
   }
