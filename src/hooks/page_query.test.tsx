@@ -159,6 +159,20 @@ describe('usePageQuery', () => {
     expect(asked[0].signal.aborted).toBe(false);
   });
 
+  it('counts the replies of the current key, one with the same data too', async () => {
+    const { result, rerender } = renderHook(
+      ({ id }) => usePageQuery({ key: ['replies', id], load: async () => 'same' }),
+      { initialProps: { id: 1 } },
+    );
+    expect(result.current.replies).toBe(0);
+    await waitFor(() => expect(result.current.replies).toBe(1));
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.replies).toBe(2));
+    rerender({ id: 2 });
+    expect(result.current.replies).toBe(0);
+    await waitFor(() => expect(result.current.replies).toBe(1));
+  });
+
   it("setData puts a send's reply in place of the current key's data; a reload's reply replaces it", async () => {
     const { asked, load } = pendingLoads();
     const { result, rerender } = renderHook(({ id }) => usePageQuery({ key: ['set', id], load }), {

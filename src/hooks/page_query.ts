@@ -48,6 +48,11 @@ export interface PageQuery<T> {
   isLoading: boolean;
   /** Whether a request of the current key is on its way (the first one or a reload). */
   isFetching: boolean;
+  /**
+   * How many replies of the current key have landed. A step that builds on this one puts it in
+   * its key, so that it is asked again after each of them (a reload too, with the same data).
+   */
+  replies: number;
   /** Asks again; a reply of the request this replaces is dropped. */
   reload(): void;
   /** A retry tap: asks again unless a request of the key is already on its way (it joins that one). */
@@ -112,6 +117,9 @@ export function usePageQuery<T>(options: PageQueryOptions<T>): PageQuery<T> {
     if (seeded) dropEarly(key);
   }, [keyText, seeded]);
 
+  // Read from the result, so the page is drawn again for every reply, one with the same data too.
+  const replies = query.dataUpdatedAt === 0 ? 0 : (client.getQueryState(key)?.dataUpdateCount ?? 0);
+
   const [landed, setLanded] = useState<{ data: T } | null>(null);
   const fresh = query.data;
   if (options.keepPrevious && fresh !== undefined && landed?.data !== fresh) setLanded({ data: fresh });
@@ -143,6 +151,7 @@ export function usePageQuery<T>(options: PageQueryOptions<T>): PageQuery<T> {
     data,
     isLoading: enabled && query.isPending && data === undefined,
     isFetching: query.isFetching,
+    replies,
     reload,
     retry,
     setData,
