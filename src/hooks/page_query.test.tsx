@@ -1,6 +1,6 @@
-import { act, render, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView, StackNavigator } from '../platform/navigator';
+import { renderHookInStack } from '../test/hook_in_stack';
 import { loadEarly } from './early_loads';
 import { type PageQuery, usePageQuery } from './page_query';
 import { usePageSend } from './page_send';
@@ -11,30 +11,6 @@ function deferred<T>() {
     resolve = r;
   });
   return { promise, resolve };
-}
-
-function HookPage({ hook, result }: { hook: () => unknown; result: { current: unknown } }) {
-  result.current = hook();
-  return null;
-}
-
-/** A page's hook drawn as the first page of a real stack, which another page can cover and uncover. */
-function inStack<T>(hook: () => T) {
-  const result = { current: undefined as T };
-  const navigator = new StackNavigator(<HookPage hook={hook} result={result} />);
-  render(<NavigatorView navigator={navigator} />);
-  return {
-    result,
-    /** Opens a page over it and closes that again: the page comes back to the front. */
-    comeBack: () => {
-      act(() => {
-        void navigator.push({ element: <p>above</p> });
-      });
-      act(() => {
-        navigator.pop();
-      });
-    },
-  };
 }
 
 /** Lets a reply that should land nowhere have its chance to. */
@@ -122,7 +98,7 @@ describe('usePageQuery', () => {
     'reloadOnFront: a return to the front cancels the load on its way; its reply never lands (keepPrevious %s)',
     async (keepPrevious) => {
       const { asked, load } = pendingLoads();
-      const page = inStack(() =>
+      const page = renderHookInStack(() =>
         usePageQuery({ key: ['front', keepPrevious], load, reloadOnFront: true, keepPrevious }),
       );
       await waitFor(() => expect(asked).toHaveLength(1));
@@ -149,7 +125,7 @@ describe('usePageQuery', () => {
 
   it('without reloadOnFront a return to the front asks nothing', async () => {
     const { asked, load } = pendingLoads();
-    const page = inStack(() => usePageQuery({ key: ['front', 'none'], load }));
+    const page = renderHookInStack(() => usePageQuery({ key: ['front', 'none'], load }));
     await waitFor(() => expect(asked).toHaveLength(1));
     page.comeBack();
     await act(async () => asked[0].reply.resolve('reply'));
