@@ -3,7 +3,7 @@ import { storedToken } from '../../../common/login_token';
 import { TaskDataService } from '../../../data/repository/repository_service';
 import { stopIfUnwanted } from '../../../hooks/early_loads';
 import { useLoginToken } from '../../../hooks/login';
-import { pageQueryClient, usePageQuery } from '../../../hooks/page_query';
+import { NothingNew, pageQueryClient, usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
 import { ModelReadError } from '../../../model/reply_fields';
 import { int, readPayload, record } from '../../../model/schema';
@@ -13,9 +13,6 @@ import { requiredField, withConvention } from '../../../service/error_convention
 import { StorageKeys } from '../../../utils/sp_util';
 import { storeTaskProgress } from './task_progress_store';
 import { stepsOfDetail, type TaskStepRecord } from './task_step_rules';
-
-/** Thrown by a load whose service yielded its empty value: the query keeps what it held before. */
-class NothingNew extends Error {}
 
 const StoredSeniorSchema = record({ teacherUid: int() });
 
