@@ -97,6 +97,9 @@ export function usePageQuery<T>(options: PageQueryOptions<T>): PageQuery<T> {
   // The key as last drawn, for the calls below, which may come from a callback of an earlier frame.
   const current = useRef(key);
   current.current = key;
+  // A reload asked together with a change of state loads with what the page drew for that state.
+  const latestLoad = useRef(options.load);
+  latestLoad.current = options.load;
   usePageFocusEvents({
     onFront: () => {
       if (!reloadOnFront) return;
@@ -112,7 +115,7 @@ export function usePageQuery<T>(options: PageQueryOptions<T>): PageQuery<T> {
   const query = useQuery<T>(
     {
       queryKey: key,
-      queryFn: ({ signal }) => (takeEarly(key, signal) as Promise<T> | undefined) ?? options.load(signal),
+      queryFn: ({ signal }) => (takeEarly(key, signal) as Promise<T> | undefined) ?? latestLoad.current(signal),
       enabled,
       ...seed,
     },
