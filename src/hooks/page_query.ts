@@ -38,12 +38,6 @@ watchAskedKeys((key) => {
   return state !== undefined && (state.fetchStatus !== 'idle' || state.status !== 'pending');
 });
 
-/**
- * Thrown by a load whose service yielded its empty value (its toast is shown): the page keeps what
- * it showed, the key's data before a reload, or with `keepPrevious` the last reply that landed.
- */
-export class NothingNew extends Error {}
-
 export interface PageQuery<T> {
   /**
    * The reply of the current key; undefined until it arrives (never an earlier key's reply). With
@@ -115,7 +109,8 @@ export function usePageQuery<T>(options: PageQueryOptions<T>): PageQuery<T> {
   const query = useQuery<T>(
     {
       queryKey: key,
-      queryFn: ({ signal }) => (takeEarly(key, signal) as Promise<T> | undefined) ?? latestLoad.current(signal),
+      queryFn: ({ signal }) =>
+        (takeEarly(key, signal) as Promise<T> | undefined) ?? latestLoad.current(signal),
       enabled,
       ...seed,
     },

@@ -1,4 +1,4 @@
-import { NothingNew } from '../../hooks/page_query';
+import { NothingNew } from '../../hooks/early_loads';
 import { AppService } from '../../service/app_service';
 import { conversationOf } from './chat_logic';
 

@@ -1,9 +1,9 @@
 import type { JsonMap } from '../../../common/json';
 import { storedToken } from '../../../common/login_token';
 import { TaskDataService } from '../../../data/repository/repository_service';
-import { stopIfUnwanted } from '../../../hooks/early_loads';
+import { NothingNew, stopIfUnwanted } from '../../../hooks/early_loads';
 import { useLoginToken } from '../../../hooks/login';
-import { NothingNew, pageQueryClient, usePageQuery } from '../../../hooks/page_query';
+import { pageQueryClient, usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
 import { ModelReadError } from '../../../model/reply_fields';
 import { int, readPayload, record } from '../../../model/schema';
