@@ -3,7 +3,7 @@ import { storedToken } from '../../../common/login_token';
 import { TaskDataService } from '../../../data/repository/repository_service';
 import { NothingNew, stopIfUnwanted } from '../../../hooks/early_loads';
 import { useLoginToken } from '../../../hooks/login';
-import { pageQueryClient, usePageQuery } from '../../../hooks/page_query';
+import { usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
 import { ModelReadError } from '../../../model/reply_fields';
 import { int, readPayload, record } from '../../../model/schema';
@@ -72,9 +72,8 @@ export function useTaskStepLoads(taskId: string | null) {
     enabled: seniorUid !== null,
     load: () => loadSenior(seniorUid ?? -1),
   });
-  const progressKey = ['taskStepDetail', 'progress', token, uid];
   const progress = usePageQuery({
-    key: progressKey,
+    key: ['taskStepDetail', 'progress', token, uid],
     enabled: token !== null && uid !== null,
     load: async (signal) => {
       const stored = await fetchProgress(uid ?? -1, token ?? '', signal);
@@ -97,7 +96,7 @@ export function useTaskStepLoads(taskId: string | null) {
   const check = usePageSend(async (): Promise<JsonMap | null> => {
     if (token === null || uid === null) return null;
     const checked = await fetchProgress(uid, token);
-    if (checked !== null) pageQueryClient.setQueryData(progressKey, checked);
+    if (checked !== null) progress.setData(checked);
     return checked;
   });
 
