@@ -65,7 +65,10 @@ export interface PageQueryOptions<T> {
   key: QueryKey;
   load: (signal: AbortSignal) => Promise<T>;
   enabled?: boolean;
-  /** While a new key or a reload has no reply yet, show the last reply that landed. */
+  /**
+   * Until the current key (a reload, a new showing) has its reply, show the last reply that landed;
+   * a load that fails or brings nothing new (`NothingNew`) leaves it shown.
+   */
   keepPrevious?: boolean;
   /**
    * Load again each time the page comes back to the front, as a new key would: the load on its
