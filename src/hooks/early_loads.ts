@@ -68,6 +68,12 @@ export function takeEarly(key: QueryKey, signal: AbortSignal): Promise<unknown> 
   return early.reply;
 }
 
+/**
+ * Thrown by a load whose service yielded its empty value (its toast is shown): the page keeps what
+ * it showed, the key's data before a reload, or with `keepPrevious` the last reply that landed.
+ */
+export class NothingNew extends Error {}
+
 /** Throws when a chain's reply is no longer wanted, so no later step runs or writes. */
 export function stopIfUnwanted(signal: AbortSignal): void {
   if (signal.aborted) throw new DOMException('The reply is no longer wanted', 'AbortError');

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Application } from '../common/application';
 import { SubmitLayer } from '../components/form/submit_layer';
 import { PageFrame } from '../components/pageFrame/page_frame';
@@ -9,21 +8,19 @@ import { Routes } from '../routers/routers';
 import { AccountForm, AccountLinkLine, AccountLogo, AsideLink, SubmitButton } from './account/account_form';
 import { doLogin } from './account/account_steps';
 import { FormField, PasswordWithEye, useFormTexts } from './account/form_texts';
-import { useFrontSignal } from './account/front_signal';
+import { useLayerSend } from './account/layer_send';
 
 /** Login by phone number and password; on success the page closes, back to the page that opened it. */
 export function LoginPage(_args: RouteArgs<typeof Routes.loginPage>) {
   const form = useFormTexts();
-  const [loading, setLoading] = useState(false);
-  const frontSignal = useFrontSignal();
+  const { visible: loading, behindLayer } = useLayerSend();
   const { openRoute } = useFrontNavigate();
 
   // Ignores taps until the page has closed or the login failed.
-  const login = usePageSend((sent: { mobile: string; pwd: string }) => {
-    const signal = frontSignal();
+  const login = usePageSend((sent: { mobile: string; pwd: string }, signal: AbortSignal) => {
     return doLogin(sent, {
       signal,
-      showLoading: setLoading,
+      layered: behindLayer,
       // Pops this page once, and only while it is the front page.
       leave: () => {
         if (!signal.aborted) Application.router.pop();

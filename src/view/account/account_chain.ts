@@ -9,7 +9,6 @@ import {
   codeRequestProblem,
   nextAfterPhoneCheck,
 } from './account_rules';
-import { useFrontSignal } from './front_signal';
 import { useSmsCountdown } from './sms_countdown';
 
 /** What the chain sends of the form: the texts as typed, null while never typed. */
@@ -48,11 +47,9 @@ export function useAccountChain<F extends ChainForm>(
   kind: AccountKind,
   finish: (form: F, signal: AbortSignal) => Promise<void>,
 ) {
-  const frontSignal = useFrontSignal();
   const countdown = useSmsCountdown();
 
-  const codeRequest = usePageSend(async (form: ChainForm) => {
-    const signal = frontSignal();
+  const codeRequest = usePageSend(async (form: ChainForm, signal: AbortSignal) => {
     const problem = codeRequestProblem(form.captcha, form.mobile);
     if (problem !== null) {
       Toast.show(problem);
@@ -78,8 +75,7 @@ export function useAccountChain<F extends ChainForm>(
     Toast.show('已发送');
   });
 
-  const submission = usePageSend(async (form: F) => {
-    const signal = frontSignal();
+  const submission = usePageSend(async (form: F, signal: AbortSignal) => {
     if ((await checkPhone(kind, 'submit', form, signal)) !== 'finish') return;
     await finish(form, signal);
   });

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { useAccountChain } from './account_chain';
 import { FieldSideButton } from './account_form';
 import type { AccountField, AccountKind } from './account_rules';
 import type { PageHandle } from './account_steps';
 import { useCaptchaImage } from './captcha_image';
 import { FormField, type FormTexts, useFormTexts } from './form_texts';
+import { useLayerSend } from './layer_send';
 
 /**
  * The registration and reset forms: their texts, the loading layer, the captcha image and the
@@ -19,13 +19,13 @@ export function useAccountForm(options: {
 }) {
   const form = useFormTexts();
   const { setTexts, setSubmitted, texts } = form;
-  const [loading, setLoading] = useState(false);
+  const { visible: loading, behindLayer } = useLayerSend();
   const image = useCaptchaImage(() => {
     if (options.emptyCaptchaOnNew) setTexts((now) => ({ ...now, captcha: null }));
   });
   const chain = useAccountChain<{ mobile: string; captcha: string; texts: FormTexts }>(
     options.kind,
-    (sent, signal) => options.finish(sent.texts, { signal, showLoading: setLoading }),
+    (sent, signal) => options.finish(sent.texts, { signal, layered: behindLayer }),
   );
 
   return {

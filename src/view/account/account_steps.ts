@@ -17,22 +17,21 @@ import { registerSource } from './account_rules';
 /** What a page's final step may touch: its front signal, its loading layer, its way out. */
 export interface PageHandle {
   signal: AbortSignal;
-  showLoading(on: boolean): void;
+  /** Runs a request with the loading layer shown; undefined when it did not run. */
+  layered<M>(pending: () => Promise<M>): Promise<M | undefined>;
   leave(): void;
 }
 
 /**
  * Sends behind the loading layer, under the convention: the layer shows while it runs. Once the
- * page has gone nothing is told and null comes back; the layer went with the page.
+ * page has gone nothing is told and null comes back; null too when a send was running already.
  */
 async function behindLayer<M extends Envelope>(
   page: PageHandle,
   send: () => Promise<M>,
 ): Promise<SendOutcome<M> | null> {
-  page.showLoading(true);
-  const outcome = await underConvention(send(), { signal: page.signal });
-  if (page.signal.aborted) return null;
-  page.showLoading(false);
+  const outcome = await page.layered(() => underConvention(send(), { signal: page.signal }));
+  if (page.signal.aborted || outcome === undefined) return null;
   return outcome;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LoginService } from '../../data/repository/repository_service';
 import { usePageQuery } from '../../hooks/page_query';
 import { showFailure } from '../../service/error_convention';
@@ -18,8 +18,7 @@ async function loadCaptcha(signal: AbortSignal): Promise<Uint8Array | null> {
  * loads are ignored: the server ties the checks to the captcha whose cookie came last.
  */
 export function useCaptchaImage(onNewImage: () => void) {
-  const [generation, setGeneration] = useState(0);
-  const captcha = usePageQuery({ key: ['captcha', generation], load: loadCaptcha });
+  const captcha = usePageQuery({ key: ['captcha'], load: loadCaptcha });
   const [url, setUrl] = useState<string | null>(null);
   const shown = useRef<string | null>(null);
   const latestOnNew = useRef(onNewImage);
@@ -43,9 +42,5 @@ export function useCaptchaImage(onNewImage: () => void) {
     [],
   );
 
-  const loading = captcha.isFetching;
-  const renew = useCallback(() => {
-    if (!loading) setGeneration((n) => n + 1);
-  }, [loading]);
-  return { url, renew };
+  return { url, renew: captcha.retry };
 }

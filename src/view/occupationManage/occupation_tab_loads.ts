@@ -1,6 +1,6 @@
 import { displayText } from '../../common/display_text';
 import { storedToken } from '../../data/stored';
-import { loadEarly } from '../../hooks/early_loads';
+import { loadEarly, NothingNew } from '../../hooks/early_loads';
 import { readPayload } from '../../model/schema';
 import type { ConfigModal } from '../../model/task_query';
 import { occupationAt, selectUserOccupation } from './occupation_logic';
@@ -20,9 +20,14 @@ export const tabLoads = {
     key: ['occupationTab', 'contents', realType],
     load: () => OccupationService.getContentList(realType),
   }),
+  /** A refused or failed count brings nothing new: the tab keeps the count it showed. */
   taskCount: (selectedId: string | null) => ({
     key: ['occupationTab', 'taskCount', selectedId],
-    load: () => OccupationService.getTaskList(selectedId ?? ''),
+    load: async () => {
+      const count = await OccupationService.getTaskList(selectedId ?? '');
+      if (count === null) throw new NothingNew();
+      return count;
+    },
   }),
 };
 

@@ -34,7 +34,6 @@ export function useOccupationTab() {
   const isLogin = useLogin().atStart !== null;
   const [pick, setPick] = useState<Pick | null>(null);
   const [isShowClassify, setShowClassify] = useState(false);
-  const [lastCount, setLastCount] = useState(0);
   const { open } = useFrontNavigate();
 
   const config = usePageQuery(tabLoads.config());
@@ -45,10 +44,12 @@ export function useOccupationTab() {
 
   const { occupations, currentIndex, selected, selectedId } = selectedOf(list.data, pick?.index ?? null);
 
-  const taskCount = usePageQuery({ ...tabLoads.taskCount(selectedId), enabled: selectedId !== null });
   // The count shown stays until the selected occupation's own count arrives.
-  const count = taskCount.data ?? null;
-  if (count !== null && count !== lastCount) setLastCount(count);
+  const taskCount = usePageQuery({
+    ...tabLoads.taskCount(selectedId),
+    enabled: selectedId !== null,
+    keepPrevious: true,
+  });
 
   const configFailed = config.data === null && !config.isFetching;
   const listEnded = list.data !== undefined && !list.isFetching;
@@ -77,7 +78,7 @@ export function useOccupationTab() {
     currentIndex,
     /** Null while loading and when there is no occupation to show. */
     occupation: listEnded ? selected : null,
-    taskCount: lastCount,
+    taskCount: taskCount.data ?? 0,
     // The configuration's texts show with the end of the list step, whatever it brought.
     tutorialIntro: listEnded ? (occuPage?.officialTutorialIntro ?? null) : null,
     stages: listEnded ? (occuPage?.stageList ?? null) : null,

@@ -84,6 +84,25 @@ describe('ChatPage', () => {
     expect(rows()).toHaveLength(7);
   });
 
+  it('a send after an opening of nine asks for the same ten again, and shows the tenth', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    getPrivateMsg.mockResolvedValueOnce(replyOf(9, 9)).mockResolvedValueOnce(replyOf(10, 10));
+    sendPrivateMsg.mockResolvedValue({ code: 0, message: '' } as never);
+    render(<ChatPage teacherInfo={{ id: 2 }} />);
+    await waitFor(() => expect(rows()).toHaveLength(9));
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.type(screen.getByRole('textbox', { name: '私信内容' }), '在吗');
+    await user.click(screen.getByRole('button', { name: '发送' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(getPrivateMsg.mock.calls).toEqual([
+      ['2', 10],
+      ['2', 10],
+    ]);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+  });
+
   it('a refused load keeps the list it showed', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     getPrivateMsg.mockResolvedValueOnce(replyOf(10, 30)).mockResolvedValueOnce({} as never);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { AppBarView } from '../../components/appBarView/appBarView';
 import { MyBehavior } from '../../components/my_behavior/MyBehavior';
 import { PageFrame } from '../../components/pageFrame/page_frame';
@@ -15,8 +15,6 @@ import type { RouteArgs } from '../../routers/route_args';
 import type { Routes } from '../../routers/routers';
 import { AppService } from '../../service/app_service';
 import {
-  type ChatConversation,
-  conversationOf,
   idOf,
   OPENING_COUNT,
   ownIdOf,
@@ -31,6 +29,7 @@ import {
 } from './chat_logic';
 import styles from './chat_page.module.css';
 import { usePageTimers } from './chat_page_timers';
+import { chatQueries } from './chat_queries';
 
 export type ChatPageProps = RouteArgs<typeof Routes.chatPage>;
 
@@ -74,31 +73,30 @@ export function ChatPage({ teacherInfo }: ChatPageProps) {
   const timers = usePageTimers();
   const list = useRef<HTMLDivElement>(null);
 
-  // Every load has its own number in the key: only the latest one started lands.
-  const [request, setRequest] = useState({ number: 0, count: OPENING_COUNT });
+  // The count the load asks for, and the size the next one grows from (they differ at the start).
+  const [count, setCount] = useState(OPENING_COUNT);
   const [size, setSize] = useState(START_COUNTS.size);
-  const [conversation, setConversation] = useState<ChatConversation | null>(null);
   const [waiting, setWaiting] = useState(false);
 
+  // The list shown stays until the next conversation arrives; a refused load leaves it as it is.
   const query = usePageQuery({
-    key: ['chatPage', token, seniorId, learner.id, request.number, request.count],
+    ...chatQueries.conversation(token, seniorId, learner.id, count),
     enabled: seniorId !== null,
-    load: async () =>
-      conversationOf(await AppService.getPrivateMsg(seniorId ?? '', request.count), learner.id),
+    keepPrevious: true,
   });
-  useEffect(() => {
-    if (query.data) setConversation(query.data);
-  }, [query.data]);
+  const conversation = query.data ?? null;
 
   const messages = conversation?.messages ?? [];
   const counts = { size, total: conversation?.total ?? 0, shown: messages.length };
-  const latest = useRef(counts);
-  latest.current = counts;
+  const latest = useRef({ ...counts, count });
+  latest.current = { ...counts, count };
   const waitingNow = useRef(false);
 
-  const loadWith = (count: number) => {
-    setSize(count);
-    setRequest((previous) => ({ number: previous.number + 1, count }));
+  // Called by the timers, from an earlier frame: the same count as the one drawn asks it again.
+  const loadWith = (next: number) => {
+    setSize(next);
+    if (next === latest.current.count) query.reload();
+    else setCount(next);
   };
 
   const onScroll = () => {
@@ -131,7 +129,7 @@ export function ChatPage({ teacherInfo }: ChatPageProps) {
     <PageFrame
       name="ChatPage"
       header={<div className={styles.bar}>{AppBarView.detailAppBarWidget('私信')}</div>}
-      isLoading={query.isLoading && conversation === null}
+      isLoading={query.isLoading}
       scroll={false}
       footer={<ChatBottomInputWidget onSend={onSend} closeStream={closeEvents} />}
     >

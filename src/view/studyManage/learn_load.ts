@@ -100,3 +100,18 @@ async function loadTask(
   if (isEmpty(result)) return;
   show({ salary: salaryOf(result.tasks, current), days: daysOnTask(result.tasks, current, sources.now()) });
 }
+
+/** The tab's one load, keyed by the login it runs for; it yields nothing, each step shows its reply. */
+export function learnTabLoad(
+  token: string | null,
+  sources: LearnSources,
+  show: (update: LearnUpdate) => void,
+) {
+  return {
+    key: ['learnTab', token],
+    load: async (signal: AbortSignal) => {
+      await loadLearnTab(sources, signal, show);
+      return true;
+    },
+  };
+}

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '../../common/application';
 import type { JsonMap } from '../../common/json';
+import { renderHookInStack } from '../../test/hook_in_stack';
 import { withMemoryStore } from '../occupationManage/taskManage/task_page_test_kit';
 import type { LearnSources } from './learn_load';
 import { useLearnTab } from './learn_tab_state';
@@ -54,14 +55,14 @@ describe('the learning tab state', () => {
     expect(sent).toEqual([]);
   });
 
-  it("a reset mid-chain sets days and salary back and drops the older chain's late reply", async () => {
+  it("a return to the front mid-chain sets days and salary back and drops the older chain's late reply", async () => {
     await Application.spUtil.putString('USER_TOKEN', 't');
     const { fake, sent, pendingTasks } = sources();
-    const { result } = renderHook(() => useLearnTab(fake));
+    const { result, comeBack } = renderHookInStack(() => useLearnTab(fake));
     await waitFor(() => expect(pendingTasks).toHaveLength(1));
     expect(result.current.isLoading).toBe(false);
 
-    act(() => result.current.reset());
+    comeBack();
     expect(result.current.view).toMatchObject({ days: '0', salary: 0, currentNum: 2 });
     await waitFor(() => expect(pendingTasks).toHaveLength(2));
 

@@ -1,9 +1,10 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useReducer } from 'react';
 import type { JsonMap } from '../../common/json';
 import { storedSenior, storedToken } from '../../data/stored';
+import { useLogin } from '../../hooks/login';
 import { usePageQuery } from '../../hooks/page_query';
 import { usePageFocusEvents } from '../../platform/navigator';
-import { appLearnSources, type LearnSources, type LearnUpdate, loadLearnTab } from './learn_load';
+import { appLearnSources, type LearnSources, type LearnUpdate, learnTabLoad } from './learn_load';
 import { shownSenior } from './learn_logic';
 
 export interface LearnView {
@@ -38,12 +39,12 @@ const readSenior = () => shownSenior(storedSenior());
 
 /**
  * The learning tab's state: the login and the senior read at start and at every return to the
- * front, which also starts the chain again (a new generation: the older chain's replies drop).
+ * front, which also starts the chain again (the older chain stops and its replies drop).
  */
 export function useLearnTab(sources: LearnSources = appLearnSources) {
-  const [session, setSession] = useState(() => ({ token: storedToken(), generation: 0 }));
-  const [view, dispatch] = useReducer(reduce, session, (first) => ({
-    answered: first.token === null,
+  const token = useLogin().atFront;
+  const [view, dispatch] = useReducer(reduce, token, (first) => ({
+    answered: first === null,
     user: null,
     senior: readSenior(),
     currentNum: null,
@@ -51,29 +52,16 @@ export function useLearnTab(sources: LearnSources = appLearnSources) {
     salary: 0,
     scroll: null,
   }));
-  // Ended by a reset at once, before the new key reaches the query, so no reply slips in between.
-  const chain = useRef<AbortController | null>(null);
 
+  // The chain on its way is cancelled before the reset below, so no reply slips in between.
   usePageQuery({
-    key: ['learnTab', session.token, session.generation],
-    enabled: session.token !== null,
-    load: async (signal) => {
-      const own = new AbortController();
-      chain.current?.abort();
-      chain.current = own;
-      signal.addEventListener('abort', () => own.abort());
-      await loadLearnTab(sources, own.signal, (update) => dispatch({ load: update }));
-      return true;
-    },
+    ...learnTabLoad(token, sources, (update) => dispatch({ load: update })),
+    enabled: token !== null,
+    reloadOnFront: true,
+  });
+  usePageFocusEvents({
+    onFront: () => dispatch({ reset: { loggedIn: storedToken() !== null, senior: readSenior() } }),
   });
 
-  const reset = useCallback(() => {
-    chain.current?.abort();
-    const token = storedToken();
-    setSession((current) => ({ token, generation: current.generation + 1 }));
-    dispatch({ reset: { loggedIn: token !== null, senior: readSenior() } });
-  }, []);
-  usePageFocusEvents({ onFront: reset });
-
-  return { view, isLogin: session.token !== null, isLoading: !view.answered, reset };
+  return { view, isLogin: token !== null, isLoading: !view.answered };
 }

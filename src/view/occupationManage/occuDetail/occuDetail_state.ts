@@ -2,53 +2,38 @@ import { useEffect, useRef, useState } from 'react';
 import { ProgressDialog } from '../../../components/loadingDialog/ProgressDialog';
 import { usePageQuery } from '../../../hooks/page_query';
 import { type Career, occuIdOf } from './occu_detail_rules';
-import { classifyStep, detailStep, hotQuestionStep, statisticsStep } from './occuDetail_load';
-
-/**
- * The occupation the page loads. A menu choice is a new choice even for the career shown (it
- * reloads it all), so each choice is numbered; the number is part of every key of its load.
- */
-interface Choice {
-  occuId: string | null;
-  number: number;
-}
+import { occuDetailQueries } from './occuDetail_queries';
 
 /**
  * The page's state (`_OccuDetailState`): the chosen occupation's steps, each a query keyed by the
- * choice, so replies of an earlier occupation never land. The loading flag ends with the first
- * load; a change of occupation shows the modal progress dialog until its load ends.
+ * occupation, so replies of an earlier one never land. The loading flag ends with the first load;
+ * a change of occupation shows the modal progress dialog until its load ends.
  */
 export function useOccuDetailState(routeId: string | null) {
-  const [choice, setChoice] = useState<Choice>(() => ({ occuId: occuIdOf(routeId), number: 0 }));
-  const { occuId } = choice;
-  const key = ['occuDetail', occuId, choice.number];
+  const [occuId, setOccuId] = useState(() => occuIdOf(routeId));
 
-  const detail = usePageQuery({
-    key: [...key, 'detail'],
-    load: () => detailStep(occuId ?? ''),
-    enabled: occuId !== null,
-  });
-  const info = detail.data ?? null;
+  const detail = usePageQuery({ ...occuDetailQueries.detail(occuId), enabled: occuId !== null });
+  // A menu choice of the career shown loads its detail again: the page shows no detail while one
+  // is on its way, and the later steps follow each reply of it.
+  const info = detail.isFetching ? null : (detail.data ?? null);
   const classifyId = info?.classifyId ?? null;
   const classify = usePageQuery({
-    key: [...key, 'classify', classifyId],
-    load: () => classifyStep(classifyId ?? ''),
+    ...occuDetailQueries.classify(occuId, detail.replies, classifyId),
     enabled: classifyId !== null,
   });
   const hotClassId = classify.data?.hotClassId ?? null;
   const hot = usePageQuery({
-    key: [...key, 'hot', hotClassId],
-    load: () => hotQuestionStep(hotClassId ?? 0),
+    ...occuDetailQueries.hot(occuId, detail.replies, hotClassId),
     enabled: hotClassId !== null,
   });
   const statistics = usePageQuery({
-    key: [...key, 'statistics'],
-    load: () => statisticsStep(occuId ?? ''),
+    ...occuDetailQueries.statistics(info === null ? null : occuId, detail.replies),
     enabled: info !== null,
   });
 
   // Without an id, or without a detail, there is nothing more to wait for.
-  const ended = occuId === null || detail.data === null || statistics.data !== undefined;
+  const ended =
+    occuId === null || (!detail.isFetching && detail.data === null) || statistics.data !== undefined;
   const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   if (ended && !firstLoadEnded) setFirstLoadEnded(true);
 
@@ -65,11 +50,13 @@ export function useOccuDetailState(routeId: string | null) {
     [],
   );
 
-  /** A change of occupation (`selectItem`): the modal dialog shows until the new load ends. */
+  /** A change of occupation (`selectItem`), also to the one shown: the modal dialog shows until its load ends. */
   const selectOccupation = (career: Career) => {
     ProgressDialog.showProgress();
     holdsDialog.current = true;
-    setChoice((old) => ({ occuId: String(career.id), number: old.number + 1 }));
+    const chosen = String(career.id);
+    if (chosen === occuId) detail.reload();
+    else setOccuId(chosen);
   };
 
   return {

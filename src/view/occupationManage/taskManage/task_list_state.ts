@@ -106,43 +106,45 @@ export interface TaskListView {
  */
 export function useTaskList(oid: string | null): TaskListView {
   const token = useLogin().atFront;
-  const [showing, setShowing] = useState(0);
+  // The stored id is read with the login state: at the start and at each return to the front.
+  const [uid, setUid] = useState(storedUid);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
   const [progressAsked, setProgressAsked] = useState(false);
   usePageFocusEvents({
     onFront: () => {
-      setShowing((count) => count + 1);
+      setUid(storedUid());
       setExpanded(new Set());
       setProgressAsked(false);
     },
   });
-  // The stored id is read with the login state: at the start and at each return to the front.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read again for each showing
-  const uid = useMemo(storedUid, [showing, token]);
   const occupation = oid ?? '';
   const numericOid = integerText(oid);
 
   const search = usePageQuery({
-    key: ['taskList', 'search', occupation, showing],
+    key: ['taskList', 'search', occupation],
     load: () => searchTasks(occupation),
+    reloadOnFront: true,
   });
   const classes = usePageQuery({
-    key: ['taskList', 'classes', occupation, showing],
+    key: ['taskList', 'classes', occupation],
     load: () => onlineClasses(occupation),
+    reloadOnFront: true,
   });
   const searched = search.data;
   const statistics = usePageQuery({
-    key: ['taskList', 'statistics', occupation, showing],
+    key: ['taskList', 'statistics', occupation],
     enabled: searched?.statistics === true && numericOid !== null,
     load: () => taskStatistics(numericOid ?? 0),
+    reloadOnFront: true,
   });
   // Sent after a search that gave the list; after one that did not, when the start asks for it.
   const progressSent =
     token !== null && uid !== null && searched !== undefined && (searched.ok || progressAsked);
   const progress = usePageQuery({
-    key: ['taskList', 'progress', occupation, token, uid, showing],
+    key: ['taskList', 'progress', occupation, token, uid],
     enabled: progressSent,
     load: () => AppService.getTaskUserAllProgress(String(uid)),
+    reloadOnFront: true,
   });
 
   const stages = useMemo(

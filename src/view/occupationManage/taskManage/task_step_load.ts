@@ -1,9 +1,9 @@
 import type { JsonMap } from '../../../common/json';
 import { TaskDataService } from '../../../data/repository/repository_service';
 import { storedUid, storedUser } from '../../../data/stored';
-import { stopIfUnwanted } from '../../../hooks/early_loads';
+import { NothingNew, stopIfUnwanted } from '../../../hooks/early_loads';
 import { useLogin } from '../../../hooks/login';
-import { pageQueryClient, usePageQuery } from '../../../hooks/page_query';
+import { usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
 import { ModelReadError } from '../../../model/reply_fields';
 import { usePageFocusEvents } from '../../../platform/navigator';
@@ -11,9 +11,6 @@ import { AppService } from '../../../service/app_service';
 import { requiredField, withConvention } from '../../../service/error_convention';
 import { storeTaskProgress } from './task_progress_store';
 import { stepsOfDetail, type TaskStepRecord } from './task_step_rules';
-
-/** Thrown by a load whose service yielded its empty value: the query keeps what it held before. */
-class NothingNew extends Error {}
 
 /** The senior's user id from the stored user record; null without a record, the key, or a senior (-1). */
 export function storedSeniorUid(): number | null {
@@ -71,9 +68,8 @@ export function useTaskStepLoads(taskId: string | null) {
     enabled: seniorUid !== null,
     load: () => loadSenior(seniorUid ?? -1),
   });
-  const progressKey = ['taskStepDetail', 'progress', token, uid];
   const progress = usePageQuery({
-    key: progressKey,
+    key: ['taskStepDetail', 'progress', token, uid],
     enabled: token !== null && uid !== null,
     load: async (signal) => {
       const stored = await fetchProgress(uid ?? -1, token ?? '', signal);
@@ -96,7 +92,7 @@ export function useTaskStepLoads(taskId: string | null) {
   const check = usePageSend(async (): Promise<JsonMap | null> => {
     if (token === null || uid === null) return null;
     const checked = await fetchProgress(uid, token);
-    if (checked !== null) pageQueryClient.setQueryData(progressKey, checked);
+    if (checked !== null) progress.setData(checked);
     return checked;
   });
 

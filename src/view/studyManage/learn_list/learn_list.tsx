@@ -1,54 +1,33 @@
 import { useState } from 'react';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { TwoLevelClassification } from '../../../components/two_level_classification/TwoLevelClassification';
-import { stopIfUnwanted } from '../../../hooks/early_loads';
-import { LearnService, stageRows } from './learn_service';
+import { learnListQueries } from './learn_list_queries';
 import { useShownClass } from './shown_class';
 import { StudyBody } from './stage_panels';
 import { PickerArrow, PickerLayer, StudyBar } from './study_bar';
 import { useStudyConfig } from './study_config';
 import styles from './study_page.module.css';
-import {
-  type ClassLoad,
-  chooseMethod,
-  classOf,
-  type LearnConfig,
-  type MethodChoice,
-  type NamedClass,
-  readLearnConfig,
-  type Stage,
-  stagesOfMethod,
-} from './study_stages';
-
-async function loadMethod(
-  method: NamedClass | undefined,
-  stages: Stage[],
-  signal: AbortSignal,
-): Promise<ClassLoad> {
-  if (!method) return { classify: null, stages: [], rows: [] };
-  const classifications = await LearnService.getClassify();
-  stopIfUnwanted(signal);
-  // A method without its class still shows its contents, under the placeholder.
-  return { classify: classOf(classifications, method.id), stages, rows: await stageRows(method.id, stages) };
-}
+import { type LearnConfig, readLearnConfig, stagesOfMethod } from './study_stages';
 
 /** The learning methods: the chosen method's header and its stages of lessons, and the picker. */
 export function LearnList() {
   const config = useStudyConfig('LearnList', readLearnConfig);
   const learn: LearnConfig | null = config.data ?? null;
-  const [choice, setChoice] = useState<MethodChoice>({ index: 0, generation: 0 });
+  const [chosen, setChosen] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const methods = learn?.methods ?? [];
-  const method = methods[choice.index];
-  const { shown, hasLanded } = useShownClass({
-    key: ['LearnList', choice.generation, method?.id ?? null],
-    load: (signal) => loadMethod(method, learn ? stagesOfMethod(learn, method) : [], signal),
+  const method = methods[chosen];
+  const { shown, hasLanded, reload } = useShownClass({
+    ...learnListQueries.method(chosen, method, learn ? stagesOfMethod(learn, method) : []),
     enabled: method !== undefined,
   });
 
+  // Every confirm and reset loads its method, the one shown too; an empty list has none to choose.
   const choose = (index: number, closePicker: boolean) => {
-    setChoice((before) => chooseMethod(before, index, methods));
-    if (closePicker && methods.length > 0) setPickerOpen(false);
+    if (methods.length === 0) return;
+    if (index === chosen) reload();
+    else setChosen(index);
+    if (closePicker) setPickerOpen(false);
   };
 
   return (
@@ -69,7 +48,7 @@ export function LearnList() {
         <PickerLayer open={pickerOpen}>
           <TwoLevelClassification
             visible
-            secondClassChooseIndex={choice.index}
+            secondClassChooseIndex={chosen}
             secondClassList={methods}
             onConfirm={(secondIndex) => choose(secondIndex, true)}
             onReset={() => choose(0, false)}

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { usePageQuery } from '../../../hooks/page_query';
 import { type ClassLoad, landClassLoad, NO_CLASS, type ShownClass } from './study_stages';
 
@@ -11,12 +11,19 @@ export function useShownClass<L extends ClassLoad>(options: {
   key: QueryKey;
   load: (signal: AbortSignal) => Promise<L>;
   enabled: boolean;
-}): { shown: ShownClass; landed: L | undefined; hasLanded: boolean } {
-  const query = usePageQuery(options);
-  const [shown, setShown] = useState(NO_CLASS);
-  const landed = query.data;
-  useEffect(() => {
-    if (landed) setShown((before) => landClassLoad(before, landed));
-  }, [landed]);
-  return { shown, landed, hasLanded: shown !== NO_CLASS };
+}): { shown: ShownClass; landed: L | undefined; hasLanded: boolean; reload(): void } {
+  // What the page shows as a reply comes in: only the current key's reply is shown, on top of it.
+  const shownNow = useRef(NO_CLASS);
+  const query = usePageQuery({
+    key: options.key,
+    enabled: options.enabled,
+    keepPrevious: true,
+    load: async (signal) => {
+      const landed = await options.load(signal);
+      return { landed, shown: landClassLoad(shownNow.current, landed) };
+    },
+  });
+  const shown = query.data?.shown ?? NO_CLASS;
+  shownNow.current = shown;
+  return { shown, landed: query.data?.landed, hasLanded: shown !== NO_CLASS, reload: query.reload };
 }

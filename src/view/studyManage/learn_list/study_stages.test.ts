@@ -3,9 +3,9 @@ import { nineSliceEdges } from '../../occupationManage/nine_slice_image';
 import {
   type Classify,
   classOf,
+  confirmedSelection,
   fileStages,
   headerKind,
-  initialTutorialState,
   isVideoCover,
   landClassLoad,
   NO_CLASS,
@@ -13,9 +13,10 @@ import {
   type Stage,
   type StageContent,
   type StageGroup,
+  sameClass,
   secondListOf,
-  type TutorialAction,
-  tutorialReducer,
+  startSelection,
+  withStartLoad,
 } from './study_stages';
 
 const content = (id: number | string, title = `c${id}`): StageContent => ({
@@ -127,66 +128,34 @@ describe('nineSliceEdges', () => {
   });
 });
 
-describe('tutorialReducer', () => {
+describe("the official tutorials' selection", () => {
   const a = [cls(11, 1, 'A1')];
-  const run = (...actions: TutorialAction[]) => actions.reduce(tutorialReducer, initialTutorialState());
-  const started: TutorialAction[] = [
-    { type: 'started', firstId: 1 },
-    { type: 'landed', generation: 0, classifications: a, secondList: a },
-  ];
+  const start = startSelection(1);
 
-  it('takes the title of the first class when the start lands', () => {
-    expect(run(...started).selection.title).toBe('A1');
+  it('takes the list and the title of the first class when the start lands', () => {
+    expect(withStartLoad(start, { classifications: a, secondList: a })).toMatchObject({
+      firstId: 1,
+      secondList: a,
+      title: 'A1',
+    });
+    expect(withStartLoad(start, undefined)).toBe(start);
   });
-  it('a confirm of a tapped class shows it', () => {
+  it('a later load changes nothing of a confirmed selection', () => {
+    const shown = withStartLoad(start, { classifications: a, secondList: a });
     const b = [cls(21, 2, 'B1')];
-    const state = run(
-      ...started,
-      { type: 'toggle' },
-      { type: 'firstTap', firstId: 2 },
-      { type: 'secondList', fetch: 1, classifications: b, secondList: b },
-      { type: 'confirm', secondIndex: 0, firstIndex: 1 },
-    );
-    expect(state.open).toBe(false);
-    expect(state.selection).toMatchObject({ firstId: 2, firstIndex: 1, title: 'B1', generation: 1 });
+    expect(withStartLoad(shown, { classifications: b, secondList: b })).toBe(shown);
   });
-  it.each<[string, TutorialAction[]]>([
-    [
-      'an empty list and a confirm',
-      [
-        { type: 'secondList', fetch: 1, classifications: a, secondList: [] },
-        { type: 'confirm', secondIndex: 0, firstIndex: 1 },
-      ],
-    ],
-    ['closing without a confirm', [{ type: 'toggle' }]],
-  ])('%s puts the shown class back', (_, actions) => {
-    const state = run(...started, { type: 'toggle' }, { type: 'firstTap', firstId: 2 }, ...actions);
-    expect(state.draft).toBeNull();
-    expect(state.selection).toMatchObject({ firstId: 1, title: 'A1', generation: 0 });
-    expect(tutorialReducer(state, { type: 'toggle' }).draft).toMatchObject({ firstId: 1, secondList: a });
+  it.each<[string, Classify[], string | null]>([
+    ['a tapped class shows it', [cls(21, 2, 'B1')], 'B1'],
+    ['an empty list puts the shown class back', [], null],
+  ])('a confirm: %s', (_, secondList, title) => {
+    const chosen = confirmedSelection(2, { classifications: secondList, secondList }, 0, 1);
+    const seen = chosen && { firstId: chosen.firstId, firstIndex: chosen.firstIndex, title: chosen.title };
+    expect(seen).toEqual(title === null ? null : { firstId: 2, firstIndex: 1, title });
   });
-  it('drops the reply of an overtaken tap, and a confirm waits for the list', () => {
-    const late = [cls(31, 3, 'late')];
-    const state = run(
-      ...started,
-      { type: 'toggle' },
-      { type: 'firstTap', firstId: 3 },
-      { type: 'firstTap', firstId: 2 },
-      { type: 'secondList', fetch: 1, classifications: late, secondList: late },
-      { type: 'confirm', secondIndex: 0, firstIndex: 2 },
-    );
-    expect(state.open).toBe(true);
-    expect(state.draft).toMatchObject({ firstId: 2, pending: 2, secondList: a });
-  });
-  it('a reset keeps the picker open and the shown class', () => {
-    const state = run(
-      ...started,
-      { type: 'toggle' },
-      { type: 'firstTap', firstId: 2 },
-      { type: 'reset', firstId: 1 },
-    );
-    expect(state.open).toBe(true);
-    expect(state.draft).toMatchObject({ firstIndex: 0, secondIndex: 0, firstId: 1 });
-    expect(state.selection.title).toBe('A1');
+  it('a confirm of the class shown is the same class, loaded again', () => {
+    const shown = withStartLoad(start, { classifications: a, secondList: a });
+    const again = confirmedSelection(1, { classifications: a, secondList: a }, 0, 0);
+    expect(again && sameClass(again, shown)).toBe(true);
   });
 });

@@ -164,23 +164,15 @@ export function headerKind(classify: Classify | null): HeaderKind {
   return isVideoCover(cover) ? 'video' : 'image';
 }
 
-/** The learning list's choice: every confirm and reset is a new generation, also of the same method. */
-export interface MethodChoice {
-  index: number;
-  generation: number;
-}
-
-export function chooseMethod(
-  choice: MethodChoice,
-  index: number,
-  methods: readonly NamedClass[],
-): MethodChoice {
-  return methods.length === 0 ? choice : { index, generation: choice.generation + 1 };
-}
-
 // The official tutorials' picker. The shown selection changes only on a confirm of a non-empty
 // second list; the picker works on a draft made from it when it opens and dropped when it closes,
 // so it never opens with one first-level class highlighted and another's classes listed.
+
+/** A second-level list and the classifications it was read from. */
+export interface SecondLevel {
+  classifications: Classify[];
+  secondList: Classify[];
+}
 
 export interface TutorialSelection {
   firstIndex: number;
@@ -191,110 +183,46 @@ export interface TutorialSelection {
   secondList: Classify[];
   /** The page title; null until a class is chosen. */
   title: string | null;
-  generation: number;
 }
 
-export interface PickerDraft {
-  firstIndex: number;
-  secondIndex: number;
-  firstId: Id;
-  classifications: Classify[];
-  secondList: Classify[];
-  /** The second-list fetch the draft waits for, or null. */
-  pending: number | null;
+/** The start: the first class of the first first-level one, its list read by its own load. */
+export function startSelection(firstId: Id): TutorialSelection {
+  return { firstIndex: 0, firstId, secondIndex: 0, classifications: null, secondList: [], title: null };
 }
 
-export interface TutorialState {
-  selection: TutorialSelection;
-  open: boolean;
-  draft: PickerDraft | null;
-  /** Counts second-list fetches, so an overtaken one's reply changes nothing. */
-  fetches: number;
-}
-
-export type TutorialAction =
-  | { type: 'started'; firstId: Id }
-  | { type: 'landed'; generation: number; classifications: Classify[]; secondList: Classify[] }
-  | { type: 'toggle' }
-  | { type: 'firstTap'; firstId: Id }
-  | { type: 'reset'; firstId: Id }
-  | { type: 'secondList'; fetch: number; classifications: Classify[]; secondList: Classify[] }
-  | { type: 'confirm'; secondIndex: number; firstIndex: number };
-
-export function initialTutorialState(): TutorialState {
+/** A selection as shown: the start's list and title come with its load. */
+export function withStartLoad(
+  selection: TutorialSelection,
+  landed: SecondLevel | undefined,
+): TutorialSelection {
+  if (selection.classifications !== null || !landed) return selection;
+  const { classifications, secondList } = landed;
   return {
-    selection: {
-      firstIndex: 0,
-      firstId: null,
-      secondIndex: 0,
-      classifications: null,
-      secondList: [],
-      title: null,
-      generation: 0,
-    },
-    open: false,
-    draft: null,
-    fetches: 0,
-  };
-}
-
-function draftOf(selection: TutorialSelection): PickerDraft {
-  const { firstIndex, secondIndex, firstId, secondList } = selection;
-  return {
-    firstIndex,
-    secondIndex,
-    firstId,
-    classifications: selection.classifications ?? [],
+    ...selection,
+    classifications,
     secondList,
-    pending: null,
+    title: secondList[selection.secondIndex]?.name ?? null,
   };
 }
 
-export function tutorialReducer(state: TutorialState, action: TutorialAction): TutorialState {
-  const { selection, draft } = state;
-  switch (action.type) {
-    case 'started':
-      return { ...state, selection: { ...selection, firstId: action.firstId } };
-    case 'landed': {
-      if (action.generation !== selection.generation || selection.classifications !== null) return state;
-      const { classifications, secondList } = action;
-      const title = secondList[selection.secondIndex]?.name ?? null;
-      return { ...state, selection: { ...selection, classifications, secondList, title } };
-    }
-    case 'toggle':
-      return state.open
-        ? { ...state, open: false, draft: null }
-        : { ...state, open: true, draft: draftOf(selection) };
-    case 'firstTap':
-    case 'reset': {
-      if (!draft) return state;
-      const fetches = state.fetches + 1;
-      const moved = { ...draft, firstId: action.firstId, pending: fetches };
-      const next = action.type === 'reset' ? { ...moved, firstIndex: 0, secondIndex: 0 } : moved;
-      return { ...state, fetches, draft: next };
-    }
-    case 'secondList': {
-      if (!draft || draft.pending !== action.fetch) return state;
-      const { classifications, secondList } = action;
-      return { ...state, draft: { ...draft, classifications, secondList, pending: null } };
-    }
-    case 'confirm': {
-      if (!draft || draft.pending !== null) return state;
-      const closed = { ...state, open: false, draft: null };
-      const chosen = draft.secondList[action.secondIndex];
-      if (!chosen) return closed;
-      return {
-        ...closed,
-        selection: {
-          firstIndex: action.firstIndex,
-          firstId: draft.firstId,
-          secondIndex: action.secondIndex,
-          classifications: draft.classifications,
-          secondList: draft.secondList,
-          title: chosen.name,
-          generation: selection.generation + 1,
-        },
-      };
-    }
-  }
+/** The picker's lists before any tap: the shown selection's. */
+export function levelOf(selection: TutorialSelection): SecondLevel {
+  return { classifications: selection.classifications ?? [], secondList: selection.secondList };
+}
+
+/** A confirm of the draft: the chosen class, or null for an empty list (the shown class stays). */
+export function confirmedSelection(
+  firstId: Id,
+  level: SecondLevel,
+  secondIndex: number,
+  firstIndex: number,
+): TutorialSelection | null {
+  const chosen = level.secondList[secondIndex];
+  if (!chosen) return null;
+  return { firstIndex, firstId, secondIndex, ...level, title: chosen.name };
+}
+
+/** Whether two selections show the same class (a confirm of it loads it again). */
+export function sameClass(a: TutorialSelection, b: TutorialSelection): boolean {
+  return a.firstId === b.firstId && a.secondIndex === b.secondIndex;
 }

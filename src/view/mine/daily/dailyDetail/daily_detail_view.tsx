@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { GradeStar } from '../../../../components/grade_star/grade_star';
 import { MyBehavior } from '../../../../components/my_behavior/MyBehavior';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
@@ -18,30 +18,9 @@ import shared from '../daily_shared.module.css';
 import { CommentBar } from './daily_comment_bar';
 import { CommentList } from './daily_comments';
 import styles from './daily_detail.module.css';
-import {
-  type CollectState,
-  collectStep,
-  type DailyDetailView,
-  readComments,
-  readDailyDetail,
-} from './daily_detail_rules';
+import { dailyDetailQueries } from './daily_detail_queries';
+import { type CollectState, collectStep, type DailyDetailView } from './daily_detail_rules';
 import { DailyDetailService } from './daily_detail_service';
-
-const COMMENT_PAGE = { page: 1, size: 999 } as const;
-
-// A load that yields no report fails its query: the page offers the retry, and a comment list that
-// failed to reload leaves the one shown before.
-async function loadDetail(id: string): Promise<DailyDetailView> {
-  const detail = readDailyDetail(await DailyDetailService.dailyDetail(id));
-  if (detail === null) throw new Error('the report did not load');
-  return detail;
-}
-
-async function loadComments(id: string) {
-  const comments = readComments(await DailyDetailService.dailyCommentList({ did: id, ...COMMENT_PAGE }));
-  if (comments === null) throw new Error('the comments did not load');
-  return comments;
-}
 
 function DailyHead({
   detail,
@@ -87,30 +66,24 @@ export function DailyDetail({ id }: RouteArgs<typeof Routes.dailyDetail>) {
   const login = useLogin();
   const token = login.atFront;
   const { openRoute } = useFrontNavigate();
-  const detail = usePageQuery({
-    key: ['dailyDetail', reportId, token],
-    load: () => loadDetail(reportId ?? ''),
-    enabled: reportId !== null,
-  });
+  const detail = usePageQuery({ ...dailyDetailQueries.detail(reportId, token), enabled: reportId !== null });
   const comments = usePageQuery({
-    key: ['dailyComments', reportId, token],
-    load: () => loadComments(reportId ?? ''),
+    ...dailyDetailQueries.comments(reportId, token),
     enabled: reportId !== null,
   });
-  // The collect state the server took since the report loaded, kept with the report it is about.
-  const [taken, setTaken] = useState<{ of: DailyDetailView; state: CollectState } | null>(null);
   const commenting = usePageSend(DailyDetailService.dailyComment);
   const collecting = usePageSend(DailyDetailService.dailyCollection);
   const reloadComments = comments.reload;
 
   const shown = detail.data;
-  const collect = shown && (taken?.of === shown ? taken.state : shown.collect);
+  const collect = shown?.collect;
 
+  // The collect state the server took becomes the report's own, until the report loads again.
   const onCollect = async () => {
     if (login.atTap() === null || reportId === null || !shown || !collect) return;
     const step = collectStep(collect);
     if ((await collecting.send({ id: reportId, action: step.action })) === 'done')
-      setTaken({ of: shown, state: step.next });
+      detail.setData({ ...shown, collect: step.next });
   };
 
   const onComment = useCallback(

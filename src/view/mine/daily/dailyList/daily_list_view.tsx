@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import downImage from '../../../../assets/images/down.webp';
 import upImage from '../../../../assets/images/up.webp';
 import { AppBarView } from '../../../../components/appBarView/appBarView';
@@ -11,15 +11,16 @@ import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { TwoLevelClassification } from '../../../../components/two_level_classification/TwoLevelClassification';
 import { storedOccupations, storedToken, storedUid, storedUser } from '../../../../data/stored';
 import { useFrontNavigate } from '../../../../hooks/front_navigate';
+import { usePageQuery } from '../../../../hooks/page_query';
 import { usePageFocusEvents } from '../../../../platform/navigator';
 import { useOwnedOverlays } from '../../../../platform/overlay';
 import type { RouteArgs } from '../../../../routers/route_args';
 import { Routes } from '../../../../routers/routers';
-import { AppService } from '../../../../service/app_service';
 import { Utils } from '../../../../utils/app_utils';
 import shared from '../daily_shared.module.css';
 import styles from './daily_list.module.css';
 import { DailyListController, type DailyListLogin, type FilterEntry } from './daily_list_controll';
+import { dailyListQueries } from './daily_list_queries';
 import { DailyListService, type DailyRow } from './daily_list_service';
 import { DailyRowView } from './daily_row';
 import { useDailyProgress } from './use_daily_progress';
@@ -61,10 +62,8 @@ function DailyListBody({
   const [start] = useState(() => readStart(login, oid));
   const query = useRef(start.query);
   const list = useRef<ListRefreshState>(null);
-  const [secondList, setSecondList] = useState<readonly FilterEntry[]>(start.initialSecondList);
   const [chosen, setChosen] = useState({ first: 0, second: 0 });
   const [pickerOpen, setPickerOpen] = useState(false);
-  const firstTap = useRef(0);
   const { openRoute } = useFrontNavigate();
   const showOverlay = useOwnedOverlays();
   const progress = useDailyProgress(login);
@@ -73,9 +72,25 @@ function DailyListBody({
     onFront: () => {
       const now = currentLogin();
       if (DailyListController.onReturn(login, now) === 'restart') onRestart(now);
-      else progress.refresh();
     },
   });
+
+  // The second level: the first-level entry tapped last (each tap asks, the latest reply lands) and
+  // the list shown until that reply is in; a confirm or reset stops waiting for it.
+  const [level, setLevel] = useState<{ asked: FilterEntry | null; before: readonly FilterEntry[] }>({
+    asked: null,
+    before: start.initialSecondList,
+  });
+  const second = usePageQuery({
+    ...dailyListQueries.secondLevel(level.asked, start.initialSecondList),
+    enabled: level.asked !== null,
+  });
+  const secondList = (level.asked !== null ? second.data : undefined) ?? level.before;
+  // The picker's loading box, shown from a first-level tap, goes with each reply.
+  const hideLoading = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (second.replies > 0) hideLoading.current?.();
+  }, [second.replies]);
 
   const loadPage = useCallback(async ({ pageIndex }: PageRequest) => {
     const page = { ...query.current, page: pageIndex };
@@ -90,36 +105,30 @@ function DailyListBody({
     [openRoute],
   );
 
-  const chooseFirst = async (entry: FilterEntry, _index: number, hideLoading: () => void) => {
-    // Only the latest tap fills the second level; an earlier reply arriving late changes nothing.
-    const tap = ++firstTap.current;
-    const next =
-      entry.id === ''
-        ? start.initialSecondList
-        : await AppService.getTaskListByOccupationId(String(entry.id));
-    if (tap !== firstTap.current) return;
-    hideLoading();
-    setSecondList(next);
+  const chooseFirst = (entry: FilterEntry, _index: number, hide: () => void) => {
+    hideLoading.current = hide;
+    // The entry asked already asks again; an earlier reply arriving late changes nothing.
+    if (level.asked !== null && entry.id === level.asked.id) second.reload();
+    else setLevel({ asked: entry, before: secondList });
   };
 
-  const confirm = (second: number, first: number) => {
-    firstTap.current++;
+  const confirm = (secondIndex: number, first: number) => {
+    setLevel({ asked: null, before: secondList });
     query.current = DailyListController.confirmHandle(
       query.current,
-      second,
+      secondIndex,
       first,
       start.firstList,
       secondList,
     );
     setPickerOpen(false);
-    setChosen({ first, second });
+    setChosen({ first, second: secondIndex });
     list.current?.scrollJumpToTop();
     void list.current?.search();
   };
 
   const reset = () => {
-    firstTap.current++;
-    setSecondList(start.initialSecondList);
+    setLevel({ asked: null, before: start.initialSecondList });
     setChosen({ first: 0, second: 0 });
     query.current = DailyListController.resetQuery(query.current);
   };

@@ -1,29 +1,22 @@
 import { useState } from 'react';
 import type { JsonMap } from '../../../../common/json';
-import { stopIfUnwanted } from '../../../../hooks/early_loads';
 import { usePageQuery } from '../../../../hooks/page_query';
 import { usePageSend } from '../../../../hooks/page_send';
-import { AppService } from '../../../../service/app_service';
-import { storeTaskProgress } from '../../../occupationManage/taskManage/task_progress_store';
 import type { DailyListLogin } from './daily_list_controll';
-
-/** Fetches the progress and stores its task; yields it only when stored, so what is held is what the editor reads. */
-async function fetchProgress(login: DailyListLogin, signal?: AbortSignal): Promise<JsonMap | null> {
-  const progress = await AppService.getTaskUserAllProgress(String(login.uid));
-  if (signal) stopIfUnwanted(signal);
-  return storeTaskProgress(progress, login.token) ? progress : null;
-}
+import { dailyListQueries, fetchProgress } from './daily_list_queries';
 
 /**
- * The learner's progress: fetched at the start and on every return to the front, and once more by
- * "写日报" while none is held. Taps while that check runs are ignored.
+ * The learner's progress: fetched at the start and on every return to the front (the one held
+ * stays meanwhile), and once more by "写日报" while none is held. Taps while that check runs are
+ * ignored.
  */
 export function useDailyProgress(login: DailyListLogin) {
   const loggedIn = login.token !== null;
   const query = usePageQuery({
-    key: ['dailyListProgress', login.token, login.uid],
-    load: (signal) => fetchProgress(login, signal),
+    ...dailyListQueries.progress(login),
     enabled: loggedIn,
+    reloadOnFront: true,
+    keepPrevious: true,
   });
   const [checked, setChecked] = useState<JsonMap | null>(null);
   const checking = usePageSend(() => fetchProgress(login));
@@ -32,5 +25,5 @@ export function useDailyProgress(login: DailyListLogin) {
     if (record) setChecked(record);
     return record;
   };
-  return { held: query.data ?? checked, check, refresh: query.reload };
+  return { held: query.data ?? checked, check };
 }
