@@ -41,9 +41,6 @@ export type StoredUserRecord = JsonMap & {
   branch?: number | string | null;
 };
 
-/** The senior's user record, built like the learner's; "id" is null when the learner has no senior. */
-export type TeacherRecord = StoredUserRecord;
-
 function dataOf(model: { data: JsonMap | null }): JsonMap {
   return requiredField(model.data, 'data');
 }

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import * as v from 'valibot';
 import { isJsonMap, type JsonMap } from '../../../common/json';
 import { Settings } from '../../../common/settings';
-import { int, type Payload, record, text, textual } from '../../../model/schema';
+import { int, record, text, textual } from '../../../model/schema';
 import { Utils } from '../../../utils/app_utils';
 import { isHttpUrl } from '../../../utils/http_url';
 
@@ -19,7 +19,6 @@ export const DailySchema = record({
   collection: int(0),
   ifCollection: v.fallback(v.boolean(), false) as v.GenericSchema<unknown, boolean>,
 });
-export type DailyRecord = NonNullable<Payload<typeof DailySchema>>;
 
 /** Shown for an author the reply does not name. */
 export const UNKNOWN_AUTHOR = '【神秘师兄】';

@@ -2,9 +2,6 @@ import { dp } from '../../../platform/screen';
 
 export type Platform = 'ios' | 'android' | 'other';
 
-/** Design units from the top of the screen to the top of the overlay layer. */
-export const LAYER_TOP = 80;
-
 // How far the menu rises from the pill's lower edge, so that it drops over the pill under each
 // platform's status bar.
 const MENU_RISE: Readonly<Record<Platform, number>> = { ios: 111, android: 97, other: 0 };

@@ -45,7 +45,6 @@ export function DailyCreate() {
   const [start] = useState(readStart);
   const [value, setValue] = useState('');
   const tapMark = useTapMark();
-  const [, setTipShown] = useState(false);
   const tip = useRef<OverlayEntry | null>(null);
   const showOverlay = useOwnedOverlays();
   const { openRoute } = useFrontNavigate();
@@ -54,13 +53,15 @@ export function DailyCreate() {
   const hideTip = () => {
     tip.current?.remove();
     tip.current = null;
-    setTipShown(false);
   };
   const showTip = () => {
     blurField();
     tip.current?.remove();
-    setTipShown(true);
-    tip.current = showOverlay(<DailyTip onClose={hideTip} />, { onBack: () => setTipShown(false) });
+    tip.current = showOverlay(<DailyTip onClose={hideTip} />, {
+      onBack: () => {
+        tip.current = null;
+      },
+    });
   };
 
   const submit = async () => {
