@@ -70,7 +70,7 @@ export function useApp() {
         storage?: Record<string, StoredValue>;
         path?: string;
         allowConsoleErrors?: RegExp;
-        /** A lane of the file's own for every request of this page (see `laneOf`); the file's lane when absent. */
+        /** A lane of the file's own for every request of this page; the file's lane when absent. */
         lane?: string;
         /** Runs on the fresh page before the app loads (init scripts: a shorter time-out, a fake clock). */
         beforeLoad?: (page: Page) => Promise<void>;

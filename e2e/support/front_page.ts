@@ -8,11 +8,9 @@ import { atRest } from './rest';
 /** The navigator's front layer. */
 export const front = (page: Page): Locator => page.locator('[data-page-top="true"]');
 
-/** The name of the page drawn in front; null while none is. */
-export function frontName(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () => document.querySelector('[data-page-top="true"] [data-page]')?.getAttribute('data-page') ?? null,
-  );
+/** The name of the page drawn in front, once one is (a page opened for the first time shows once its code has come). */
+export function frontName(page: Page, options: { timeout?: number } = {}): Promise<string | null> {
+  return front(page).locator('[data-page]').first().getAttribute('data-page', options);
 }
 
 /** Waits for a page of that name to be drawn in front, and all its opening set off to be over. */

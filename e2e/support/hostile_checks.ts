@@ -118,7 +118,7 @@ const frontOf = (page: Page, name: string) => front(page).locator(`[data-page="$
 /** The front page is drawn: it stands, holds text, and is not the error view. */
 async function drawn(page: Page, name: string): Promise<string[]> {
   if ((await frontOf(page, name).count()) === 0) {
-    const actual = await frontName(page).catch(() => null);
+    const actual = await frontName(page, { timeout: 1000 }).catch(() => null);
     return [`${name} is not in front (${actual ?? 'no page'} is)`];
   }
   const text = (

@@ -15,7 +15,7 @@ export type { ReceivedRequest };
 const STAND_IN = { apiUrl: E2E_API_URL };
 
 /** The stand-in lane of the running spec file, or of one of its own lanes. */
-export function laneOf(name?: string): string {
+function laneOf(name?: string): string {
   const file = basename(expect.getState().testPath ?? 'default', '.e2e.ts');
   return name === undefined ? file : `${file}/${name}`;
 }

@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
 import type { Fault } from '../../dev/academy/faults';
 import { frontName } from './front_page';
 import { networkQuiet } from './network';
@@ -110,8 +109,6 @@ export async function tapBurst(
   await finger.detach();
 
   const log = await restOf(page, lane, quietMs);
-  // A page opened for the first time shows once its code has come.
-  await expect.poll(() => frontName(page)).not.toBeNull();
   const seen = await page.evaluate(
     (selector) => ({
       ...(window as unknown as { __tapWatch: { shown: number; touches: number[] } }).__tapWatch,
