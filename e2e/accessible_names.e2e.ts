@@ -4,8 +4,12 @@ import { SEEDED_LEARNER, SEEDED_SENIOR } from '../dev/academy/world';
 import { buildLocation } from '../src/routers/location';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
-import { navigateInApp, repliesIn, settled, storageOf, useApp, userInfoOf } from './support/app';
-import { E2E_API_URL } from './support/ports';
+import { useApp } from './support/app';
+import { navigateInApp } from './support/front_page';
+import { networkQuiet } from './support/network';
+import { settled } from './support/rest';
+import { academyJson, userInfoOf } from './support/stand_in';
+import { storageOf } from './support/store';
 import { CURRENT_TASK, PASSED_TASK } from './support/task_pages';
 
 // What a screen reader announces for each control of the app's pages: every control has a name,
@@ -74,13 +78,14 @@ async function tapEveryTab(page: Page): Promise<void> {
   const tabs = front(page).locator('[data-page] [role="tab"]');
   for (let index = 0; index < (await tabs.count()); index += 1) {
     await tabs.nth(index).click();
-    await repliesIn(page);
+    await networkQuiet(page);
   }
 }
 
 async function realProjectId(title: string): Promise<number> {
-  const reply = await fetch(`${E2E_API_URL}/a/contents/search?type=135&status=1&size=100`);
-  const body = (await reply.json()) as { data: { id: number; title: string }[] };
+  const body = await academyJson<{ data: { id: number; title: string }[] }>(
+    '/a/contents/search?type=135&status=1&size=100',
+  );
   const project = body.data.find((entry) => entry.title === title);
   if (!project) throw new Error(`no real project "${title}"`);
   return project.id;
@@ -224,16 +229,16 @@ describe('accessible names', () => {
       storage: await storageOf(SEEDED_LEARNER.mobile, { withUserInfo: true }),
     });
     await page.locator('[data-page="Occupation"]').getByText('任务周期：').waitFor();
-    await repliesIn(page);
+    await networkQuiet(page);
     if (visit.location) {
       expect(await navigateInApp(page, await visit.location())).toBeNull();
       await settled(page);
-      await repliesIn(page);
+      await networkQuiet(page);
     }
     if (visit.act) {
       await visit.act(page);
       await settled(page);
-      await repliesIn(page);
+      await networkQuiet(page);
     }
     await frontPage(page, visit.page).waitFor();
     expect(await badNames(page)).toEqual([]);

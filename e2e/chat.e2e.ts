@@ -3,8 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { SEEDED_SENIOR } from '../dev/academy/world';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
-import { navigateInApp, repliesIn, setFault, settled, storageOf, useApp, userInfoOf } from './support/app';
-import { E2E_API_URL } from './support/ports';
+import { useApp } from './support/app';
+import { navigateInApp } from './support/front_page';
+import { networkQuiet } from './support/network';
+import { atRest, settled } from './support/rest';
+import { academyFetch, setFault, userInfoOf } from './support/stand_in';
+import { storageOf } from './support/store';
 
 const app = useApp();
 const SEARCH_PATH = '/a/u/receive/message/private/search/';
@@ -72,7 +76,7 @@ describe('the private chat', () => {
         .getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
         .count(),
     ).toBeGreaterThan(0);
-    await repliesIn(page);
+    await networkQuiet(page);
     await settled(page);
     await session.screenshot('chat-long');
 
@@ -93,7 +97,7 @@ describe('the private chat', () => {
     await expect.poll(() => rows(page).count()).toBe(10);
     await field(page).fill('   ');
     await chatPage(page).getByRole('button', { name: '发送' }).click();
-    await page.waitForTimeout(1300);
+    await atRest(page);
     expect(requests.sends()).toEqual([]);
 
     await field(page).fill('师兄，任务五我提交了');
@@ -135,7 +139,7 @@ describe('the private chat', () => {
       .getByTestId('chat-list')
       .evaluate((list) => list.scrollHeight > list.clientHeight);
     expect(scrollable).toBe(true);
-    await repliesIn(page);
+    await networkQuiet(page);
     await settled(page);
     await session.screenshot('chat-short');
   });
@@ -153,7 +157,7 @@ describe('the private chat', () => {
     await expect.poll(() => rows(page).count()).toBe(13);
     // Going back to the newest message is a scroll too: 2 s later it asks for 19, before the 12 comes.
     await expect.poll(() => requests.sizes(), { timeout: 5000 }).toEqual(['10', '12', '13', '19']);
-    await repliesIn(page);
+    await networkQuiet(page);
     expect(await rows(page).count()).toBe(19);
     expect(await rows(page).first().textContent()).toContain('先发一条');
   });
@@ -161,10 +165,10 @@ describe('the private chat', () => {
   it("a message posted with the senior's token shows after the next reload", async () => {
     const { page, requests } = await openChat();
     await expect.poll(() => rows(page).count()).toBe(10);
-    const posted = await fetch(
-      `${E2E_API_URL}${SEND_PATH}?uid=1&content=${encodeURIComponent('收到，我晚上看')}`,
-      { method: 'POST', headers: { token: SEEDED_SENIOR.token } },
-    );
+    const posted = await academyFetch(`${SEND_PATH}?uid=1&content=${encodeURIComponent('收到，我晚上看')}`, {
+      method: 'POST',
+      headers: { token: SEEDED_SENIOR.token },
+    });
     expect(((await posted.json()) as { code: number }).code).toBe(0);
     expect(await chatPage(page).getByText('收到，我晚上看').count()).toBe(0);
     await scrollUp(page, 100);

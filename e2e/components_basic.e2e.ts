@@ -1,13 +1,17 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { animationsDone, navigatorSettled, nextFrames, useApp } from './support/app';
+import { useApp } from './support/app';
+import { animationsDone, navigatorSettled, nextFrames } from './support/rest';
 
 const app = useApp();
 
-async function openScreen(name: string) {
+async function openScreen(name: string, shownFirst?: string) {
   const session = await app.open({ storage: { KEY_GUIDE: true }, path: `/harness.html?screen=${name}` });
   // The home screen (its tabs' bars) is on top until the harness has pushed the screen.
   const screen = session.page.locator('[data-page-top="true"]:not(:has([data-page="AppPage"]))');
+  // Looked for at once: it shows only while the screen's first load runs, which may end before the
+  // screen has come to rest on a busy machine.
+  if (shownFirst) await screen.getByText(shownFirst).waitFor();
   await screen.locator('header').waitFor();
   await navigatorSettled(session.page);
   return { ...session, screen };
@@ -46,12 +50,11 @@ const requests = async (page: Page) =>
 
 describe('paged list', () => {
   it('loads the next pages on scrolling to the end until the end text, and a touch pull reloads page 1', async () => {
-    const { page, screen, screenshot } = await openScreen('list_refresh');
+    const { page, screen, screenshot } = await openScreen('list_refresh', '努力加载中...');
     const list = screen.getByTestId('list-refresh');
-    await expect.poll(() => page.getByText('努力加载中...').isVisible()).toBe(true);
     await screenshot('components-list-first-load');
     await page.getByText('第 15 条师兄笔记').waitFor({ state: 'attached' });
-    await expect.poll(() => page.getByText('努力加载中...').count()).toBe(0);
+    await expect.poll(() => screen.getByText('努力加载中...').count()).toBe(0);
     expect(await requests(page)).toEqual(['1']);
 
     // Finger swipes up the list: each time its end comes into view the next page loads.
@@ -74,7 +77,7 @@ describe('paged list', () => {
     await touchDrag(cdp, 187, 180, 520);
     const indicator = screen.getByTestId('refresh-indicator');
     await expect.poll(() => indicator.getAttribute('data-mode')).toBe('refreshing');
-    expect(await page.getByText('努力加载中...').count()).toBe(0);
+    expect(await screen.getByText('努力加载中...').count()).toBe(0);
     await screenshot('components-list-refreshing');
     await expect.poll(() => indicator.getAttribute('data-mode')).toBe('idle');
     expect(await requests(page)).toEqual(['1', '2', '3', '1']);
@@ -85,7 +88,7 @@ describe('paged list', () => {
   it('reloads page 1 on a mouse pull, and a short pull reloads nothing', async () => {
     const { page, screen } = await openScreen('list_refresh');
     await page.getByText('第 15 条师兄笔记').waitFor({ state: 'attached' });
-    await expect.poll(() => page.getByText('努力加载中...').count()).toBe(0);
+    await expect.poll(() => screen.getByText('努力加载中...').count()).toBe(0);
     const box = await screen.getByTestId('list-refresh').boundingBox();
     if (!box) throw new Error('no list');
     const mousePull = async (distance: number) => {
@@ -105,12 +108,12 @@ describe('paged list', () => {
   });
 
   it('searches through its state: the loading box shows and page 1 replaces the rows', async () => {
-    const { page } = await openScreen('list_refresh');
+    const { page, screen } = await openScreen('list_refresh');
     await page.getByText('第 15 条师兄笔记').waitFor({ state: 'attached' });
     await page.getByRole('button', { name: '重新搜索' }).click();
-    await expect.poll(() => page.getByText('努力加载中...').isVisible()).toBe(true);
+    await screen.getByText('努力加载中...').waitFor();
     await expect.poll(() => page.getByText('第 2 次加载 · 第 1 页').count()).toBe(15);
-    expect(await page.getByText('努力加载中...').count()).toBe(0);
+    expect(await screen.getByText('努力加载中...').count()).toBe(0);
   });
 });
 
@@ -170,14 +173,14 @@ describe('long list', () => {
 
 describe('loading', () => {
   it('lets taps around the loading box reach the page, and the dialog blocks them and outlives the back', async () => {
-    const { page, screenshot } = await openScreen('loading');
-    await page.getByText('努力加载中...').waitFor();
+    const { page, screen, screenshot } = await openScreen('loading');
+    await screen.getByText('努力加载中...').waitFor();
     await screenshot('components-page-loading');
     await page.getByRole('button', { name: '点了 0 次' }).click();
     await page.getByRole('button', { name: '点了 1 次' }).waitFor();
 
     await page.getByRole('button', { name: '加载完成' }).click();
-    expect(await page.getByText('努力加载中...').count()).toBe(0);
+    expect(await screen.getByText('努力加载中...').count()).toBe(0);
     await page.getByRole('button', { name: '加载对话框' }).click();
     const dialog = page.getByTestId('progress-dialog');
     expect(await dialog.count()).toBe(1);

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildLocation } from '../src/routers/location';
-import { animationsDone, navigateInApp, nextFrames, settled, useApp } from './support/app';
+import { useApp } from './support/app';
+import { front, navigateInApp } from './support/front_page';
 import { E2E_API_URL } from './support/ports';
+import { animationsDone, nextFrames, settled } from './support/rest';
 
 const app = useApp();
 
@@ -45,7 +47,7 @@ const title = '前端工程师入门：从零搭建第一个项目的完整笔�
 
 async function openDetail(query: Record<string, string | null>) {
   const session = await app.open({ storage: { KEY_GUIDE: true } });
-  await session.page.locator('[data-page-top="true"]').waitFor();
+  await front(session.page).waitFor();
   expect(await navigateInApp(session.page, buildLocation('/seniorNotesDetail', query))).toBeNull();
   const detail = session.page.locator('[data-page="SeniorNotesDetailPage"]');
   await detail.waitFor();
@@ -81,7 +83,7 @@ describe('content detail page', () => {
     await settled(page);
     expect(await page.evaluate(() => window.pwned)).toBeUndefined();
     expect(page.url()).not.toContain('example.cn');
-    expect(await page.locator('[data-page-top="true"]').getAttribute('data-page')).toBeNull();
+    expect(await front(page).getAttribute('data-page')).toBeNull();
     await expect
       .poll(() =>
         detail.locator('img').evaluateAll((images) => images.every((i) => (i as HTMLImageElement).complete)),
@@ -111,7 +113,7 @@ describe('content detail page', () => {
     await settled(page);
     await page.goBack();
     await page.locator('[data-page="MultiplePreview"]').waitFor({ state: 'detached' });
-    expect(await page.locator('[data-page-top="true"]').getAttribute('data-page')).toBeNull();
+    expect(await front(page).getAttribute('data-page')).toBeNull();
     await detail.waitFor();
   });
 

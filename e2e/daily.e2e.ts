@@ -3,23 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { FIXED_TIME_DAILY, HOSTILE_DAILY_ID, LONG_DAILY_ID } from '../dev/academy/seed_daily';
 import type { ReceivedRequest } from '../dev/academy/server';
 import { SEEDED_LEARNER, SEEDED_NEWCOMER } from '../dev/academy/world';
-import {
-  navigateInApp,
-  receivedRequests,
-  type StoredValue,
-  setFault,
-  storageOf,
-  useApp,
-} from './support/app';
-import { E2E_API_URL } from './support/ports';
+import { useApp } from './support/app';
+import { back, front, navigateInApp } from './support/front_page';
+import { atRest } from './support/rest';
+import { academyJson, receivedRequests, setFault } from './support/stand_in';
+import { type StoredValue, storageOf, storeInApp } from './support/store';
 
 const app = useApp();
-const front = (page: Page) => page.locator('[data-page-top="true"]');
-const settle = (page: Page) => page.waitForTimeout(450);
 
 async function occupationList(): Promise<string> {
-  const reply = await fetch(`${E2E_API_URL}/a/occupation/list`);
-  const body = (await reply.json()) as { data?: { occupations?: { id: number; name: string }[] } };
+  const body = await academyJson<{ data?: { occupations?: { id: number; name: string }[] } }>(
+    '/a/occupation/list',
+  );
   return JSON.stringify((body.data?.occupations ?? []).map(({ id, name }) => ({ id, name })));
 }
 
@@ -44,12 +39,11 @@ async function openAt(location: string, storage: Record<string, StoredValue>, al
   const session = await app.open({ storage, allowConsoleErrors });
   await front(session.page).waitFor();
   expect(await navigateInApp(session.page, location)).toBeNull();
-  await settle(session.page);
+  await atRest(session.page);
   return session;
 }
 
 const rows = (page: Page) => front(page).getByTestId('daily-row');
-const back = (page: Page) => front(page).getByRole('button', { name: '返回' }).click();
 
 describe('the daily report list', () => {
   it('lists the own reports page by page and ends with the end text', async () => {
@@ -86,6 +80,8 @@ describe('the daily report list', () => {
     await front(page).getByRole('button', { name: '全部分类' }).first().click();
     const picker = front(page).getByTestId('two-level-classification');
     await picker.getByRole('button', { name: first, exact: true }).first().click();
+    // The first level's tasks have come, and the picker has chosen among them.
+    await atRest(page);
     if (second) await picker.getByRole('button', { name: second, exact: true }).last().click();
     if (second === '任务三') await screenshot('daily-list-picker');
     await picker.getByRole('button', { name: '确定' }).click();
@@ -101,16 +97,16 @@ describe('the daily report list', () => {
     // Back from a detail the next page keeps the filter.
     await rows(page).first().click();
     await front(page).locator('[data-page="DailyDetail"]').waitFor();
-    await settle(page);
+    await atRest(page);
     await back(page);
-    await settle(page);
+    await atRest(page);
     await front(page)
       .getByTestId('list-refresh')
       .evaluate((list) => list.scrollTo(0, list.scrollHeight));
     if (first === '全部分类' && second === null) {
       await expect.poll(async () => (await requests('/a/daily/search/query')).length).toBe(3);
     } else {
-      await settle(page);
+      await atRest(page);
     }
     // Every later page keeps the filter ("uid" stays empty).
     for (const later of (await requests('/a/daily/search/query')).slice(2)) {
@@ -127,7 +123,8 @@ describe('the daily report list', () => {
     await picker.getByRole('button', { name: '前端工程师', exact: true }).first().click();
     await picker.getByRole('button', { name: 'Java工程师', exact: true }).first().click();
     await expect.poll(() => picker.getByRole('button', { name: '任务一', exact: true }).count()).toBe(1);
-    await page.waitForTimeout(1800);
+    // The front-end track's late reply has come, and had its chance to land.
+    await atRest(page);
     // Java has a short track of six tasks; the front-end track's seventh never shows.
     expect(await picker.getByRole('button', { name: '任务七', exact: true }).count()).toBe(0);
     expect(await picker.getByRole('button', { name: '任务六', exact: true }).count()).toBe(1);
@@ -139,12 +136,10 @@ describe('the daily report list', () => {
       extra: { OCCUPATION_LIST: await occupationList() },
     });
     const first = await openAt('/dailyList', newcomer);
-    await settle(first.page);
     await front(first.page).getByRole('button', { name: '写日报' }).click();
     await expect.poll(() => first.page.getByText('先领取任务后才能开始写日报哦！').count()).toBe(1);
 
     const { page, screenshot } = await openAt('/dailyList', await learnerStorage());
-    await settle(page);
     await front(page).getByRole('button', { name: '写日报' }).click();
     await front(page).locator('[data-page="DailyCreate"]').waitFor();
     await expect(front(page).getByText('任务五').isVisible()).resolves.toBe(true);
@@ -155,7 +150,7 @@ describe('the daily report list', () => {
     await screenshot('daily-editor-tip');
     // The system back closes the tip, not the editor.
     await page.goBack();
-    await settle(page);
+    await atRest(page);
     expect(await page.getByTestId('daily-tip').count()).toBe(0);
     await expect(front(page).locator('[data-page="DailyCreate"]').count()).resolves.toBe(1);
   });
@@ -164,10 +159,9 @@ describe('the daily report list', () => {
 describe('the daily report editor', () => {
   async function openEditor(allowConsoleErrors?: RegExp) {
     const session = await openAt('/dailyList', await learnerStorage(), allowConsoleErrors);
-    await settle(session.page);
     await front(session.page).getByRole('button', { name: '写日报' }).click();
     await front(session.page).locator('[data-page="DailyCreate"]').waitFor();
-    await settle(session.page);
+    await atRest(session.page);
     return session;
   }
 
@@ -183,7 +177,7 @@ describe('the daily report editor', () => {
     await submit.click();
     await submit.click({ force: true });
     await front(page).locator('[data-page="DaliyListPage"]').waitFor({ timeout: 5000 });
-    await settle(page);
+    await atRest(page);
     const creates = await requests('/a/u/daily/3');
     expect(creates).toHaveLength(1);
     expect(queryOf(creates[0]).content).toBe(text);
@@ -199,7 +193,7 @@ describe('the daily report editor', () => {
     await front(page).getByLabel('日报内容').fill('今天学了表单\n明天继续');
     await setFault('/a/u/daily/3', { status: 500, times: 1 });
     await front(page).getByRole('button', { name: '提交日报' }).click();
-    await settle(page);
+    await atRest(page);
     await expect(front(page).getByLabel('日报内容').inputValue()).resolves.toBe('今天学了表单\n明天继续');
     await expect(front(page).locator('[data-page="DailyCreate"]').count()).resolves.toBe(1);
   });
@@ -238,7 +232,7 @@ describe('the daily report detail', () => {
     const hostile = await openAt(`/dailyDetail?id=${HOSTILE_DAILY_ID}`, storage);
     await front(hostile.page).getByTestId('daily-comment').first().waitFor();
     await front(hostile.page).getByText('点我').click();
-    await settle(hostile.page);
+    await atRest(hostile.page);
     expect(
       await hostile.page.evaluate(() => (window as { __dailyHacked?: boolean }).__dailyHacked),
     ).toBeUndefined();
@@ -297,20 +291,20 @@ describe('the daily report detail', () => {
     const { page } = await openAt('/dailyDetail?id=3003', { KEY_GUIDE: true });
     await front(page).getByRole('button', { name: '收藏' }).waitFor();
     await front(page).getByRole('button', { name: '收藏' }).click();
-    await settle(page);
+    await atRest(page);
     expect(await requests(/^\/a\/u\/collection\//)).toHaveLength(0);
     await front(page).getByRole('button', { name: '提交' }).click();
     await front(page).locator('[data-page="LoginPage"]').waitFor();
     // Logged in meanwhile, as the login page leaves the store; then the login page closes.
     const { USER_TOKEN, USER_UID, USER_INFO } = await learnerStorage();
-    await page.evaluate((entries) => window.__academy?.store(entries), {
+    await storeInApp(page, {
       USER_TOKEN: String(USER_TOKEN),
       USER_UID: Number(USER_UID),
       USER_INFO: String(USER_INFO),
     });
     await page.goBack();
     await front(page).locator('[data-page="DailyDetail"]').waitFor();
-    await settle(page);
+    await atRest(page);
     // The detail has loaded again for the learner, so the star is the learner's.
     await expect
       .poll(async () => (await requests('/a/daily/3003')).filter((r) => r.token !== null).length)

@@ -3,8 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER } from '../dev/academy/world';
 import { buildLocation } from '../src/routers/location';
 import { Routes } from '../src/routers/routers';
-import { navigateInApp, repliesIn, settled, storageOf, useApp } from './support/app';
-import { E2E_API_URL } from './support/ports';
+import { useApp } from './support/app';
+import { navigateInApp } from './support/front_page';
+import { networkQuiet } from './support/network';
+import { settled } from './support/rest';
+import { academyJson } from './support/stand_in';
+import { storageOf } from './support/store';
 
 // The keyboard's way through the pop-ups: a dialog or a menu takes the focus when it shows and
 // gives it back to the control that opened it; the focus ring shows for the keyboard, not for taps.
@@ -46,8 +50,9 @@ async function openMessages() {
 }
 
 async function realProjectLocation(title: string): Promise<string> {
-  const reply = await fetch(`${E2E_API_URL}/a/contents/search?type=135&status=1&size=100`);
-  const body = (await reply.json()) as { data: { id: number; title: string }[] };
+  const body = await academyJson<{ data: { id: number; title: string }[] }>(
+    '/a/contents/search?type=135&status=1&size=100',
+  );
   const id = body.data.find((entry) => entry.title === title)?.id;
   return buildLocation(Routes.realDetailPage, { realDetailId: String(id), realTitle: title });
 }
@@ -70,7 +75,7 @@ describe('focus of the pop-ups', () => {
     await expect.poll(() => focused(page)).toMatchObject({ role: 'menuitem' });
     await page.keyboard.press('Enter');
     await page.getByRole('menu').waitFor({ state: 'detached' });
-    await repliesIn(page);
+    await networkQuiet(page);
     expect(await focused(page)).toMatchObject({ role: 'button', name: '全部已读' });
     await expect
       .poll(() => frontPage(page, 'MessageListPage').getByRole('img', { name: '未读' }).count())

@@ -1,14 +1,17 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { SEEDED_LEARNER } from '../dev/academy/world';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
-import { loggedInStorage, navigateInApp, type StoredValue, setFault, useApp } from './support/app';
-import { E2E_API_URL } from './support/ports';
+import { useApp } from './support/app';
+import { front, navigateInApp } from './support/front_page';
+import { atRest } from './support/rest';
+import { academyJson, setFault } from './support/stand_in';
+import { loggedInStorage, type StoredValue } from './support/store';
+import { toast } from './support/toasts';
 
 const app = useApp();
-const settle = (page: Page) => page.waitForTimeout(450);
-const front = (page: Page) => page.locator('[data-page-top="true"]');
 const list = (page: Page) => page.locator('[data-page="DocumentListPage"]');
 const detailOnTop = (page: Page) => front(page).locator('[data-page="DocumentDetailPage"]');
 
@@ -25,16 +28,16 @@ async function openAt(
     if (url.pathname.startsWith('/a/')) sent.push(url);
   });
   expect(await navigateInApp(session.page, location)).toBeNull();
-  await settle(session.page);
+  await atRest(session.page);
   return { ...session, sent };
 }
 
 /** A seeded document as the search lists it for a logged-in learner. */
 async function seededDocument(oid: number, id: number): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${E2E_API_URL}/a/document/search?oid=${oid}&page=1&size=50`, {
-    headers: { token: 'seed-token-learner-1' },
-  });
-  const body = (await reply.json()) as { data: { list: Record<string, unknown>[] } };
+  const body = await academyJson<{ data: { list: Record<string, unknown>[] } }>(
+    `/a/document/search?oid=${oid}&page=1&size=50`,
+    { token: SEEDED_LEARNER.token },
+  );
   const document = body.data.list.find((entry) => entry.id === id);
   if (!document) throw new Error(`no document ${id}`);
   return document;
@@ -95,7 +98,7 @@ describe('the document detail', () => {
       loggedInStorage(),
     );
     await list(page).getByRole('button', { name: 'MDN Web 文档：HTML 入门' }).click();
-    await settle(page);
+    await atRest(page);
     const detail = detailOnTop(page);
     await detail.waitFor();
     expect(await detail.locator('header h1').textContent()).toBe('文档详情');
@@ -121,17 +124,17 @@ describe('the document detail', () => {
 
     await setFault('/a/u/document/like/501', { code: -4001, message: '已经点过赞了' });
     await detail.getByRole('button', { name: '点赞' }).click();
-    await page.getByRole('status').filter({ hasText: '已经点过赞了' }).waitFor();
+    await toast(page, '已经点过赞了').waitFor();
     expect(await toggles(page)).toEqual({ like: 'true 20', collection: 'true 13' });
 
     // The title opens a further detail of the same document, as this page now shows it.
     await detail.getByRole('button', { name: 'MDN Web 文档：HTML 入门' }).click();
-    await settle(page);
+    await atRest(page);
     expect(await page.locator('[data-page="DocumentDetailPage"]').count()).toBe(2);
     expect(await toggles(page)).toEqual({ like: 'true 20', collection: 'true 13' });
 
     await detailOnTop(page).getByRole('button', { name: '阅读原文' }).click();
-    await settle(page);
+    await atRest(page);
     const web = front(page).locator('[data-page="WebViewPage"]');
     await web.waitFor();
     expect(await web.locator('header h1').textContent()).toBe('MDN Web 文档：HTML 入门');
@@ -143,9 +146,9 @@ describe('the document detail', () => {
     const { page, sent } = await openAt(routeLocation(Routes.documentDetail, { data: seeded }));
     const detail = detailOnTop(page);
     await detail.getByRole('button', { name: '点赞' }).click();
-    await page.getByRole('status').filter({ hasText: '请先登录再进行操作' }).waitFor();
+    await toast(page, '请先登录再进行操作').waitFor();
     await detail.getByRole('button', { name: '收藏' }).click();
-    await settle(page);
+    await atRest(page);
     expect(sent.filter((url) => url.pathname.startsWith('/a/u/'))).toEqual([]);
   });
 

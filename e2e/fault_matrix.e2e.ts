@@ -1,10 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { lastCaptcha } from '../dev/academy/test_client';
 import { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR, SMS_CODE } from '../dev/academy/world';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
-import { STAND_IN, useApp, userInfoOf } from './support/app';
+import { useApp } from './support/app';
 import {
   type Call,
   type CellOutcome,
@@ -18,7 +17,9 @@ import {
   runCell,
 } from './support/fault_cells';
 import { appFixedTexts } from './support/fixed_texts';
-import { E2E_API_URL, E2E_WEB_URL } from './support/ports';
+import { inPool } from './support/pool';
+import { E2E_WEB_URL } from './support/ports';
+import { academyJson, drawnCaptcha, userInfoOf } from './support/stand_in';
 import { PASSED_TASK } from './support/task_pages';
 
 // Every page of the route table (and the home screen's four tabs), every academy call it makes on
@@ -66,7 +67,7 @@ function requestSms(phoneLabel: string, mobile: string): PageAction {
     async run({ front, lane, type }) {
       await front.locator('img[src^="blob:"]').waitFor({ timeout: ACTION_WAIT_MS });
       await type(front.getByLabel(phoneLabel), mobile);
-      await type(front.getByLabel('请输入图形验证码'), await lastCaptcha(STAND_IN, lane));
+      await type(front.getByLabel('请输入图形验证码'), await drawnCaptcha(lane));
       await tap(front, '短信获取');
     },
   };
@@ -81,10 +82,7 @@ interface Seeds {
   progress: Record<string, unknown>;
 }
 
-async function json(path: string, token?: string): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${E2E_API_URL}${path}`, { headers: token ? { token } : {} });
-  return (await reply.json()) as Record<string, unknown>;
-}
+const json = (path: string, token?: string) => academyJson(path, { token });
 
 type Rows = Record<string, unknown>[];
 
@@ -454,24 +452,6 @@ function pageTable(seed: Seeds): PageCase[] {
       location: routeLocation(Routes.contentList, { title: '行业分析', type: '102' }),
     },
   ];
-}
-
-/** Runs the tasks, at most `size` at once. */
-async function inPool<T, R>(
-  tasks: T[],
-  size: number,
-  run: (task: T, index: number) => Promise<R>,
-): Promise<R[]> {
-  const results: R[] = new Array(tasks.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < tasks.length) {
-      const index = next++;
-      results[index] = await run(tasks[index], index);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(size, tasks.length) }, worker));
-  return results;
 }
 
 const FAULT_KINDS = Object.keys(FAULTS) as FaultKind[];

@@ -1,16 +1,17 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EDGE_STRIP_PX } from '../src/platform/swipe_gesture';
-import { navigateInApp, navigatorSettled, useApp } from './support/app';
+import { useApp } from './support/app';
+import { front, navigateInApp } from './support/front_page';
 import { E2E_WEB_URL } from './support/ports';
+import { atRest, navigatorSettled } from './support/rest';
 
 const app = useApp();
 const pageLayers = (page: Page) => page.locator('[data-page-top]');
-const front = (page: Page) => page.locator('[data-page-top="true"]');
 
 async function openHome() {
   const session = await app.open({ storage: { KEY_GUIDE: true } });
-  await session.page.locator('[data-page-top="true"]').waitFor();
+  await front(session.page).waitFor();
   return session;
 }
 
@@ -119,7 +120,8 @@ async function openAboveHome() {
   const session = await openHome();
   expect(await navigateInApp(session.page, '/aboutUs')).toBeNull();
   await expect.poll(() => pageLayers(session.page).count()).toBe(2);
-  await navigatorSettled(session.page);
+  // The swipe's code comes with the first page that can be swiped.
+  await atRest(session.page);
   return session;
 }
 

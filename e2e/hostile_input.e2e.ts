@@ -1,22 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostileCorpus, hostileText, hostileUrls } from '../dev/academy/hostile_corpus';
-import { makeAcademyHostile } from '../dev/academy/test_client';
 import { SEEDED_LEARNER, SEEDED_SENIOR } from '../dev/academy/world';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
-import {
-  navigateInApp,
-  repliesIn,
-  resetAcademy,
-  STAND_IN,
-  settled,
-  storageOf,
-  useApp,
-  userInfoOf,
-} from './support/app';
+import { useApp } from './support/app';
+import { front, navigateInApp } from './support/front_page';
 import { hostileFindings, watchHostile } from './support/hostile_checks';
+import { networkQuiet } from './support/network';
+import { inPool } from './support/pool';
 import { E2E_API_URL } from './support/ports';
+import { settled } from './support/rest';
+import { makeAcademyHostile, resetAcademy, userInfoOf } from './support/stand_in';
+import { storageOf } from './support/store';
 import { CURRENT_TASK } from './support/task_pages';
 
 // Every page opened on a world whose every text carries the hostile corpus and whose every address
@@ -67,7 +63,6 @@ interface Visit {
   showsCorpus?: boolean;
 }
 
-const front = (page: Page) => page.locator('[data-page-top="true"]');
 const tapTab = (name: string) => async (page: Page) => {
   await page.locator('[data-page="AppPage"]').getByRole('tab', { name }).click();
 };
@@ -75,8 +70,8 @@ const tapTab = (name: string) => async (page: Page) => {
 async function tapEveryTab(page: Page): Promise<void> {
   const tabs = front(page).locator('[data-page] [role="tab"]');
   for (let index = 0; index < (await tabs.count()); index += 1) {
-    await tabs.nth(index).click({ timeout: 2000 });
-    await repliesIn(page);
+    await tabs.nth(index).click({ timeout: 5000 });
+    await networkQuiet(page);
   }
 }
 /** Taps the first control of a page that shows server text (every such text holds the corpus). */
@@ -108,7 +103,7 @@ const SERVER_DATA: Visit[] = [
     page: 'SeniorNotesDetailPage',
     act: async (page) => {
       await tapTab('师兄笔记')(page);
-      await repliesIn(page);
+      await networkQuiet(page);
       await tapFirstRow('SeniorNotesListPage')(page);
     },
   },
@@ -314,7 +309,7 @@ const ROUTE_ARGUMENTS: Visit[] = [
 /** Opens one visit in its own lane and browser context; yields what went wrong, each named. */
 async function runVisit(visit: Visit, lane: string): Promise<string[]> {
   await resetAcademy(lane);
-  await makeAcademyHostile(STAND_IN, lane);
+  await makeAcademyHostile(lane);
   const storage = await storageOf(SEEDED_LEARNER.mobile, { withUserInfo: true, lane });
   const session = await app.open({ storage, lane });
   const { page } = session;
@@ -322,21 +317,21 @@ async function runVisit(visit: Visit, lane: string): Promise<string[]> {
   const found: string[] = [];
   try {
     await page.locator('[data-page="AppPage"]').waitFor();
-    await repliesIn(page);
+    await networkQuiet(page);
     if (visit.location) {
       const location = typeof visit.location === 'string' ? visit.location : await visit.location(lane);
       const failure = await navigateInApp(page, location);
       if (failure) found.push(`the router refused: ${failure}`);
     }
     await settled(page);
-    await repliesIn(page);
+    await networkQuiet(page);
     if (visit.act) await visit.act(page);
     await front(page)
       .locator(`[data-page="${visit.page}"]`)
       .first()
       .waitFor({ timeout: 8000 })
       .catch(() => undefined);
-    await repliesIn(page);
+    await networkQuiet(page);
     await settled(page);
     found.push(
       ...(await hostileFindings(
@@ -358,18 +353,8 @@ async function runVisit(visit: Visit, lane: string): Promise<string[]> {
 
 /** Runs the visits a few at a time, each in a lane of its own. */
 async function runSideBySide(visits: Visit[], prefix: string, width = 6): Promise<string[]> {
-  const findings: string[] = [];
-  let next = 0;
-  await Promise.all(
-    Array.from({ length: width }, async (_, worker) => {
-      while (next < visits.length) {
-        const visit = visits[next];
-        next += 1;
-        findings.push(...(await runVisit(visit, `${prefix}-${worker}`)));
-      }
-    }),
-  );
-  return findings;
+  const findings = await inPool(visits, width, (visit, index) => runVisit(visit, `${prefix}-${index}`));
+  return findings.flat();
 }
 
 describe('hostile input', () => {

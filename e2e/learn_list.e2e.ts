@@ -1,15 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LONG_LESSON_TITLE, NO_COVER_METHOD, REPLAY_TEST_STAGE } from '../dev/academy/seed_study_stages';
-import {
-  animationsDone,
-  navigatorSettled,
-  repliesIn,
-  resetAcademy,
-  setFault,
-  settled,
-  useApp,
-} from './support/app';
+import { useApp } from './support/app';
+import { networkQuiet } from './support/network';
+import { animationsDone, atRest, imagesLoaded, navigatorSettled, settled } from './support/rest';
+import { resetAcademy, setFault } from './support/stand_in';
 
 const app = useApp();
 
@@ -20,9 +15,6 @@ const panel = (page: Page, name: string) =>
     .locator('section')
     .filter({ has: page.getByText(name, { exact: true }) });
 const rowsOf = (page: Page, name: string) => panel(page, name).locator('[data-panel-body] button');
-const imagesLoaded = (page: Page) =>
-  page.waitForFunction(() => [...document.images].every((image) => image.complete));
-
 /** The learning tab pushes the list from "开始学习"; the harness pushes it the same way. */
 async function openList(allowConsoleErrors?: RegExp) {
   const session = await app.open({
@@ -32,7 +24,7 @@ async function openList(allowConsoleErrors?: RegExp) {
   });
   await list(session.page).waitFor();
   await navigatorSettled(session.page);
-  await repliesIn(session.page);
+  await networkQuiet(session.page);
   return session;
 }
 
@@ -43,7 +35,7 @@ async function choose(page: Page, name: string, wait = true) {
   await picker.getByRole('button', { name: '确定' }).click();
   await picker.waitFor({ state: 'detached' });
   if (!wait) return;
-  await repliesIn(page);
+  await networkQuiet(page);
   await settled(page);
 }
 
@@ -136,7 +128,8 @@ describe('learning list', () => {
     await choose(page, '复盘学习法', false);
     await choose(page, '真实项目法');
     await expect.poll(() => className(page)).toBe('真实项目法');
-    await page.waitForTimeout(300);
+    // The earlier choice's late contents have come, and had their chance to land.
+    await atRest(page);
     expect(await className(page)).toBe('真实项目法');
     expect(await rowTexts(page, '项目启动')).toContain('真实项目的流程');
     expect(await list(page).getByText(REPLAY_TEST_STAGE).count()).toBe(0);
@@ -154,6 +147,6 @@ describe('learning list', () => {
     await setFault('/a/contents/search', { status: 500 });
     const second = await openList(/status of 500/);
     await list(second.page).getByText('暂时没有你要找的内容~').waitFor();
-    expect(await list(second.page).getByText('努力加载中...').count()).toBe(0);
+    await expect.poll(() => list(second.page).getByText('努力加载中...').count()).toBe(0);
   });
 });

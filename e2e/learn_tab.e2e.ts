@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR } from '../dev/academy/world';
-import {
-  type AppSession,
-  frontPageProps,
-  receivedRequests,
-  type StoredValue,
-  setFault,
-  storageOf,
-  useApp,
-} from './support/app';
+import { type AppSession, useApp } from './support/app';
+import { frontPageProps } from './support/front_page';
+import { atRest } from './support/rest';
+import { receivedRequests, setFault } from './support/stand_in';
+import { type StoredValue, storageOf, stored } from './support/store';
 
 const app = useApp();
 
@@ -73,8 +69,9 @@ describe('learning tab', () => {
     await tabPage(page).getByTestId('learn-senior').click();
     const props = await frontPageProps(page, 'TeacherPage');
     expect(props?.teacherInfo).toMatchObject({ id: SEEDED_SENIOR.uid, nickBefore: '周师兄' });
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.USER_TEACHER'));
-    expect(JSON.parse(JSON.parse(stored ?? '{}').v)).toMatchObject({ id: SEEDED_SENIOR.uid });
+    await expect
+      .poll(async () => JSON.parse(String(await stored(page, 'USER_TEACHER'))))
+      .toMatchObject({ id: SEEDED_SENIOR.uid });
   });
 
   it('the senior: no senior of his own, every figure "0", the stages scrolled to their end', async () => {
@@ -94,7 +91,7 @@ describe('learning tab', () => {
   it('a newcomer: the hint, and no progress, task or senior request', async () => {
     const { page } = await openTab(await storageOf(SEEDED_NEWCOMER.mobile));
     await tabPage(page).getByText('当前没有开始学习，先去领取任务吧~').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     const requests = await receivedRequests();
     expect(byPath(requests, /\/task\/progress$/)).toEqual([]);
     expect(byPath(requests, /^\/a\/task\/search\/query$/).filter((r) => queryOf(r).size === '100')).toEqual(
@@ -142,7 +139,8 @@ describe('learning tab', () => {
     await page.locator('[data-page="LearnList"]').getByRole('button', { name: '返回' }).click();
     await page.locator('[data-page-top="true"] [data-page="AppPage"]').waitFor();
     await expect.poll(() => figures(page, '任务').then((values) => values[2])).toBe('12500 元');
-    await page.waitForTimeout(1800);
+    // The slow first search has come, and had its chance to count again.
+    await atRest(page);
     expect((await figures(page, '任务'))[2]).toBe('12500 元');
   });
 });

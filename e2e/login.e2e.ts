@@ -1,17 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER } from '../dev/academy/world';
-import {
-  countOf,
-  expectTokenNowhere,
-  front,
-  frontPage,
-  openThrough,
-  settle,
-  stored,
-  toast,
-} from './support/account';
-import { setFault, useApp } from './support/app';
+import { countOf, expectTokenNowhere, openThrough } from './support/account';
+import { useApp } from './support/app';
+import { front, frontName } from './support/front_page';
+import { atRest, imagesLoaded } from './support/rest';
+import { setFault } from './support/stand_in';
+import { stored } from './support/store';
+import { toast } from './support/toasts';
 
 const app = useApp();
 const NOTICE = '请先联系自己的师兄或者分院负责人';
@@ -27,14 +23,14 @@ async function loginFromRealList() {
   const session = await openThrough(app, ['/relistpage']);
   await session.page.getByRole('button', { name: '申请真实' }).click();
   await login(session.page).waitFor();
-  await settle(session.page);
+  await atRest(session.page);
   return session;
 }
 
 describe('login', () => {
   it('checks the fields, keeps them on a wrong password and returns logged in on the right one', async () => {
     const { page, screenshot, consoleLines } = await loginFromRealList();
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await imagesLoaded(page);
     await screenshot('login-empty');
 
     await login(page).getByRole('button', { name: '登录' }).click();
@@ -61,16 +57,16 @@ describe('login', () => {
     await login(page).getByLabel('请输入密码').fill(SEEDED_LEARNER.password);
     await login(page).getByRole('button', { name: '登录' }).click();
     await expect.poll(() => login(page).count()).toBe(0);
+    await expect.poll(() => stored(page, 'USER_TOKEN')).toEqual(expect.any(String));
     const token = await stored(page, 'USER_TOKEN');
-    expect(typeof token).toBe('string');
-    expect(await stored(page, 'USER_UID')).toBe(SEEDED_LEARNER.uid);
-    const user = JSON.parse(String(await stored(page, 'USER_INFO'))) as Record<string, unknown>;
-    expect(user.id).toBe(SEEDED_LEARNER.uid);
-    expect(typeof user.nickBefore).toBe('string');
+    await expect.poll(() => stored(page, 'USER_UID')).toBe(SEEDED_LEARNER.uid);
+    await expect
+      .poll(async () => JSON.parse(String(await stored(page, 'USER_INFO'))))
+      .toMatchObject({ id: SEEDED_LEARNER.uid, nickBefore: expect.any(String) });
 
     await page.getByRole('button', { name: '申请真实' }).click();
     await page.getByText(NOTICE).waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.mobile'))).toBeNull();
+    expect(await stored(page, 'mobile')).toBeNull();
     await expectTokenNowhere(String(token), consoleLines);
   });
 
@@ -98,9 +94,10 @@ describe('login', () => {
     await page.goBack();
     await expect.poll(() => login(page).count()).toBe(0);
     await expect.poll(() => countOf('POST', '/a/login')).toBe(1);
-    await settle(page);
+    // The late login reply has come, and had its chance to be stored.
+    await atRest(page);
     expect(await stored(page, 'USER_TOKEN')).toBeNull();
-    expect(await frontPage(page).getAttribute('data-page')).toBe('RealListPage');
+    expect(await frontName(page)).toBe('RealListPage');
   });
 
   it('sends no second login while the user detail runs and pops one page', async () => {
@@ -114,9 +111,9 @@ describe('login', () => {
     await button.click();
     await button.click();
     await expect.poll(() => login(page).count()).toBe(0);
-    await settle(page);
+    await atRest(page);
     expect(await countOf('POST', '/a/login')).toBe(1);
-    expect(await frontPage(page).getAttribute('data-page')).toBe('RealListPage');
+    expect(await frontName(page)).toBe('RealListPage');
   });
 
   it('a refused user detail: its toast, "{}" stored, and the page still closes', async () => {
@@ -126,8 +123,8 @@ describe('login', () => {
     await login(page).getByRole('button', { name: '登录' }).click();
     await toast(page, '用户信息暂不可用').waitFor();
     await expect.poll(() => login(page).count()).toBe(0);
-    expect(await stored(page, 'USER_INFO')).toBe('{}');
-    expect(await stored(page, 'USER_UID')).toBe(SEEDED_LEARNER.uid);
+    await expect.poll(() => stored(page, 'USER_INFO')).toBe('{}');
+    await expect.poll(() => stored(page, 'USER_UID')).toBe(SEEDED_LEARNER.uid);
     expect(await front(page).locator('[data-page="RealListPage"]').count()).toBe(1);
   });
 
@@ -135,9 +132,9 @@ describe('login', () => {
     const { page } = await loginFromRealList();
     await login(page).getByRole('button', { name: '忘记密码？' }).click();
     await front(page).locator('[data-page="ResetPage"]').waitFor();
-    await settle(page);
+    await atRest(page);
     await front(page).getByRole('button', { name: '返回' }).click();
-    await settle(page);
+    await atRest(page);
     await login(page).getByRole('button', { name: '点击注册' }).click();
     await front(page).locator('[data-page="RegisterPage"]').waitFor();
   });

@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER, SEEDED_NEWCOMER, SEEDED_SENIOR } from '../dev/academy/world';
-import {
-  type AppSession,
-  receivedRequests,
-  repliesIn,
-  setFault,
-  settled,
-  storageOf,
-  useApp,
-} from './support/app';
+import { type AppSession, useApp } from './support/app';
+import { networkQuiet } from './support/network';
+import { atRest, imagesLoaded, settled } from './support/rest';
+import { receivedRequests, setFault } from './support/stand_in';
+import { storageOf } from './support/store';
+import { toast } from './support/toasts';
 
 const app = useApp();
 
@@ -41,7 +38,7 @@ async function openMessages(mobile: string = SEEDED_LEARNER.mobile): Promise<App
   await page.locator('[data-page="MinePage"]').getByRole('button', { name: '我的通知' }).click();
   await list(page).waitFor();
   await settled(page);
-  await repliesIn(page);
+  await networkQuiet(page);
   return session;
 }
 
@@ -52,7 +49,7 @@ async function scrollListToEnd(page: Page): Promise<void> {
       element.scrollTop = element.scrollHeight;
       element.dispatchEvent(new Event('scroll'));
     });
-  await repliesIn(page);
+  await networkQuiet(page);
 }
 
 async function readAll(page: Page): Promise<void> {
@@ -65,7 +62,7 @@ describe('message list', () => {
     const { page, screenshot } = await openMessages();
     await expect.poll(() => rows(page).count()).toBe(15);
     expect(await unreadIcons(page).count()).toBe(5);
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await imagesLoaded(page);
     await screenshot('messages-list');
     for (const count of [30, 31]) {
       await scrollListToEnd(page);
@@ -83,7 +80,7 @@ describe('message list', () => {
     const first = row(page, '你的任务四已通过审核').first();
     await first.dblclick();
     await detail(page).getByText('你的任务四已通过审核，快去领取下一个任务吧！').waitFor();
-    await repliesIn(page);
+    await networkQuiet(page);
     const puts = await markReads();
     expect(puts.map((request) => request.path)).toEqual(['/a/u/read/message/9001']);
     expect(puts[0].rawQuery).toBe('id=9001');
@@ -95,7 +92,7 @@ describe('message list', () => {
     await detail(page)
       .getByText(/你的任务三审核不通过/)
       .waitFor();
-    await repliesIn(page);
+    await networkQuiet(page);
     expect(await markReads()).toHaveLength(1);
   });
 
@@ -103,14 +100,14 @@ describe('message list', () => {
     await setFault('/a/u/read/message/all', { code: 5, message: '请稍后再试', times: 1 });
     const { page } = await openMessages();
     await readAll(page);
-    await page.getByRole('status').filter({ hasText: '请稍后再试' }).waitFor();
-    await repliesIn(page);
+    await toast(page, '请稍后再试').waitFor();
+    await networkQuiet(page);
     expect(await unreadIcons(page).count()).toBe(5);
     expect(await listLoads()).toHaveLength(1);
 
     await readAll(page);
     await expect.poll(() => listLoads().then((loads) => loads.length)).toBe(2);
-    await repliesIn(page);
+    await networkQuiet(page);
     await expect.poll(() => unreadIcons(page).count()).toBe(0);
     expect(await rows(page).count()).toBe(15);
   });
@@ -158,7 +155,7 @@ describe('message detail', () => {
     await detail(page)
       .getByText(/请勿把验证码告诉任何人/)
       .waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(await page.evaluate(() => 'hostileMessageRan' in window || '__hostileMessageRan' in window)).toBe(
       false,
     );

@@ -1,17 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER } from '../dev/academy/world';
-import {
-  type AppSession,
-  receivedRequests,
-  repliesIn,
-  type StoredValue,
-  setFault,
-  settled,
-  storageOf,
-  useApp,
-} from './support/app';
+import { type AppSession, useApp } from './support/app';
 import { appImageUrl } from './support/app_images';
+import { frontName } from './support/front_page';
+import { networkQuiet } from './support/network';
+import { atRest, imagesLoaded, settled } from './support/rest';
+import { receivedRequests, setFault } from './support/stand_in';
+import { type StoredValue, storageOf, storedValues } from './support/store';
+import { toast } from './support/toasts';
 
 const app = useApp();
 const USER_DETAIL = '/a/user/detail/full';
@@ -29,28 +26,9 @@ const header = (page: Page) => mine(page).getByTestId('mine-header');
 const row = (scope: Locator, title: string) => scope.getByRole('button', { name: title, exact: true });
 const loadingBox = (page: Page) => mine(page).getByText('努力加载中...');
 
-/** The name of the page in front (the top layer's frame). */
-async function frontPage(page: Page): Promise<string | null> {
-  return page.locator('[data-page-top="true"] [data-page]').first().getAttribute('data-page');
-}
-
-/** The app's store as the page keeps it (the platform store in the browser). */
-async function storedKeys(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith('CapacitorStorage.'))
-        .map((key) => [
-          key.slice('CapacitorStorage.'.length),
-          JSON.parse(localStorage.getItem(key) ?? 'null').v,
-        ]),
-    ),
-  );
-}
-
 /** What the store holds of the learner and the guide; the fresh home's tabs store lists of their own. */
 async function storedAccount(page: Page): Promise<Record<string, unknown>> {
-  const stored = await storedKeys(page);
+  const stored = await storedValues(page);
   return Object.fromEntries(Object.entries(stored).filter(([key]) => key !== 'OCCUPATION_LIST'));
 }
 
@@ -59,10 +37,6 @@ async function openMine(storage: Record<string, StoredValue>): Promise<AppSessio
   await session.page.getByRole('tab', { name: '我的' }).click();
   await mine(session.page).waitFor();
   return session;
-}
-
-async function imagesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
 }
 
 describe('personal centre, logged out', () => {
@@ -76,7 +50,7 @@ describe('personal centre, logged out', () => {
     await screenshot('mine-logged-out');
 
     await row(mine(page), '我的通知').click();
-    await expect.poll(() => frontPage(page)).toBe('LoginPage');
+    await expect.poll(() => frontName(page)).toBe('LoginPage');
     expect(await userDetailRequests()).toBe(0);
   });
 
@@ -96,25 +70,26 @@ describe('personal centre, logged out', () => {
     await row(mine(page), '我的资产').click();
     await expect.poll(() => lines.some((line) => line.includes('资产小程序未能打开'))).toBe(true);
     await settled(page);
-    expect(await frontPage(page)).toBe('AppPage');
+    expect(await frontName(page)).toBe('AppPage');
   });
 
   it('the header logs in and comes back to the avatar and raw nickname, loading the detail once', async () => {
     const { page } = await openMine({ KEY_GUIDE: true });
-    await repliesIn(page);
+    await networkQuiet(page);
     const before = await userDetailRequests();
     await header(page).click();
     const login = page.locator('[data-page="LoginPage"]');
     await login.getByLabel('请输入手机号').fill(SEEDED_LEARNER.mobile);
     await login.getByLabel('请输入密码').fill(SEEDED_LEARNER.password);
     await login.getByRole('button', { name: '登录' }).click();
-    await expect.poll(() => frontPage(page)).toBe('AppPage');
+    await expect.poll(() => frontName(page)).toBe('AppPage');
     await expect.poll(() => header(page).innerText()).toBe('林小澄');
     expect(await header(page).locator('img').getAttribute('src')).toContain('avatar-lin');
-    const stored = await storedKeys(page);
-    expect(JSON.parse(String(stored.USER_INFO))).toMatchObject({ id: 1, nickBefore: '林小澄' });
+    await expect
+      .poll(async () => JSON.parse(String((await storedValues(page)).USER_INFO)))
+      .toMatchObject({ id: 1, nickBefore: '林小澄' });
     await settled(page);
-    await repliesIn(page);
+    await networkQuiet(page);
     // The login page asks once, the personal centre once on its return to the front, and the
     // learning tab once as it starts again for the new login.
     expect(await userDetailRequests()).toBe(before + 3);
@@ -128,14 +103,14 @@ describe('personal centre, logged in', () => {
     );
     await expect.poll(() => header(page).innerText()).toBe('林小澄');
     await imagesLoaded(page);
-    await repliesIn(page);
+    await networkQuiet(page);
     await screenshot('mine-logged-in');
     const before = await userDetailRequests();
     for (const tab of ['职业', '我的', '学习', '我的']) await page.getByRole('tab', { name: tab }).click();
     await page.setViewportSize({ width: 414, height: 812 });
     await page.setViewportSize({ width: 375, height: 812 });
     await settled(page);
-    await repliesIn(page);
+    await networkQuiet(page);
     expect(await userDetailRequests()).toBe(before);
   });
 
@@ -150,8 +125,8 @@ describe('personal centre, logged in', () => {
     await imagesLoaded(page);
     await screenshot('mine-settings');
     await settings.getByRole('button', { name: /^当前版本/ }).click();
-    await page.getByRole('status').filter({ hasText: '当前已是最新版本' }).waitFor();
-    await page.getByRole('status').waitFor({ state: 'detached' });
+    await toast(page, '当前已是最新版本').waitFor();
+    await toast(page).waitFor({ state: 'detached' });
 
     await row(settings, '关于我们').click();
     const about = page.locator('[data-page="AboutUsPage"]');
@@ -169,12 +144,12 @@ describe('personal centre, logged in', () => {
     await expect.poll(() => header(page).innerText()).toBe('林小澄');
     await row(mine(page), '设置').click();
     await row(page.locator('[data-page="SettingPage"]'), '退出登录').click();
-    await expect.poll(() => frontPage(page)).toBe('AppPage');
+    await expect.poll(() => frontName(page)).toBe('AppPage');
     await settled(page);
     expect(await page.getByRole('tab', { name: '职业' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.locator('[data-page="AppPage"]').count()).toBe(1);
     expect(await header(page).textContent()).toBe('登录/注册');
-    expect(await storedAccount(page)).toEqual({});
+    await expect.poll(() => storedAccount(page)).toEqual({});
 
     await page.reload();
     await page.locator('[data-page="SplashPage"]').waitFor();
@@ -185,8 +160,9 @@ describe('personal centre, logged in', () => {
     const { page } = await openMine(await storageOf(SEEDED_LEARNER.mobile));
     await row(mine(page), '设置').click();
     await row(page.locator('[data-page="SettingPage"]'), '退出登录').click();
-    await expect.poll(() => frontPage(page)).toBe('AppPage');
-    await page.waitForTimeout(2000);
+    await expect.poll(() => frontName(page)).toBe('AppPage');
+    // The late user detail has come, and had its chance to be stored.
+    await atRest(page);
     expect(await storedAccount(page)).toEqual({});
   });
 });

@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, setFault, useApp } from './support/app';
+import { type AppSession, useApp } from './support/app';
+import { setFault } from './support/stand_in';
+import { toast } from './support/toasts';
 
 const app = useApp();
 const CONNECT_TIMEOUT_MS = 1000;
 const TIMEOUT_TEXT = '网络连接超时，请稍后重试';
 
 const tab = (page: Page) => page.locator('[data-page="Occupation"]');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /**
  * Opens the home screen once, then reloads it with a short connect time-out and the fault on the

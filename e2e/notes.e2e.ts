@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { EMPTY_NOTE_CLASS, LONG_NOTE_TITLE } from '../dev/academy/seed_notes';
-import { type AppSession, frontPageProps, navigateInApp, setFault, useApp } from './support/app';
+import { type AppSession, useApp } from './support/app';
+import { frontPageProps, navigateInApp } from './support/front_page';
+import { atRest } from './support/rest';
+import { setFault } from './support/stand_in';
 
 const app = useApp();
 
@@ -42,7 +45,7 @@ describe('notes tab', () => {
   it('pages through the first class to its end, each request of type 221', async () => {
     const { page, sent, screenshot } = await openNotes();
     await notesTab(page).getByText('一个月搞定CSS布局的笔记').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot('notes-list');
     await scrollToEnd(page);
     await notesTab(page).getByText('我也是有底线的！~').waitFor();
@@ -95,7 +98,7 @@ describe('notes tab', () => {
     });
     expect(lines).toBe(3);
     await title.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot('notes-long-title');
   });
 
@@ -130,7 +133,7 @@ describe('article list', () => {
     await articles.getByRole('heading', { name: '行业分析' }).waitFor();
     await articles.locator('button').first().waitFor();
     await expect.poll(() => articles.getByText('努力加载中...').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await session.screenshot('article-list');
     expect(typesOf(sent)).toEqual(['102', '102']);
     expect(sent.map((query) => query.get('page'))).toEqual(['1', '1']);

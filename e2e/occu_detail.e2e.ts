@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ReceivedRequest } from '../dev/academy/server';
-import {
-  animationsDone,
-  navigateInApp,
-  nextFrames,
-  receivedRequests,
-  repliesIn,
-  setFault,
-  useApp,
-} from './support/app';
+import { useApp } from './support/app';
+import { navigateInApp } from './support/front_page';
+import { networkQuiet } from './support/network';
 import { E2E_APP_URL } from './support/ports';
+import { animationsDone, imagesLoaded, nextFrames } from './support/rest';
+import { receivedRequests, setFault } from './support/stand_in';
 
 const app = useApp();
 
@@ -22,10 +18,6 @@ const pill = (page: Page) => detail(page).locator('button[aria-haspopup="menu"]'
 const pieSlices = (page: Page) => detail(page).locator('[data-testid="pie-chart"] path');
 const dialog = (page: Page) => page.getByTestId('progress-dialog');
 
-/** Every image on screen has loaded (or failed), so a screenshot shows the page as a learner sees it. */
-const imagesLoaded = (page: Page) =>
-  page.waitForFunction(() => [...document.images].every((image) => image.complete));
-
 /** The home screen's occupation tab has loaded all it asks for: the first occupation's task count comes last. */
 async function openHome() {
   const session = await app.open({ storage: { KEY_GUIDE: true } });
@@ -33,7 +25,7 @@ async function openHome() {
     .locator('[data-page="Occupation"]')
     .getByText('16 项任务，层层深入，助你脱胎换骨', { exact: true })
     .waitFor();
-  await repliesIn(session.page);
+  await networkQuiet(session.page);
   return session;
 }
 
@@ -93,7 +85,7 @@ describe('occupation detail', () => {
 
   it('switches tabs without a request, shows each tab, and a card opens its article list', async () => {
     const { page, screenshot } = await openDetail();
-    await repliesIn(page);
+    await networkQuiet(page);
     const before = (await requests()).length;
 
     await tab(page, '深度分析').click();
@@ -242,7 +234,7 @@ describe('occupation detail', () => {
     await detail(session.page).waitFor();
     await session.page.getByRole('progressbar').waitFor({ state: 'detached' });
     await nextFrames(session.page);
-    await repliesIn(session.page);
+    await networkQuiet(session.page);
     expect((await requests()).slice(before).map((request) => request.path)).toEqual([]);
   });
 });

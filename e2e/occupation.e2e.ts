@@ -1,18 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER } from '../dev/academy/world';
-import {
-  type AppSession,
-  loggedInStorage,
-  logInAs,
-  nextFrames,
-  receivedRequests,
-  type StoredValue,
-  setFault,
-  settled,
-  useApp,
-} from './support/app';
+import { type AppSession, useApp } from './support/app';
+import { frontPageProps } from './support/front_page';
 import { E2E_API_URL } from './support/ports';
+import { imagesLoaded, nextFrames, settled } from './support/rest';
+import { logInAs, receivedRequests, setFault } from './support/stand_in';
+import { loggedInStorage, type StoredValue, stored } from './support/store';
+import { toast } from './support/toasts';
 
 const app = useApp();
 
@@ -80,22 +75,10 @@ async function choose(page: Page, name: string): Promise<void> {
   await picker(page).getByRole('button', { name: '确定' }).click();
 }
 
-/** The props of the page pushed for a route, as the router built it. */
-async function pushedProps(page: Page, name: string): Promise<Record<string, unknown> | null> {
-  await page.locator(`[data-page-top="true"] [data-page="${name}"]`).waitFor();
-  const shown = await page.evaluate(() => window.__academy?.front() ?? null);
-  return shown?.page === name ? shown.props : null;
-}
-
 async function goBack(page: Page, name: string): Promise<void> {
   await page.locator(`[data-page="${name}"]`).getByRole('button', { name: '返回' }).click();
   await page.locator('[data-page-top="true"] [data-page="Occupation"]').waitFor();
   await settled(page);
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-  return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
 }
 
 const FRONT_END_LINES = [
@@ -136,11 +119,12 @@ describe('occupation tab: loading', () => {
     ]);
 
     expect(await stored(page, 'USER_INFO')).toBeNull();
+    await expect.poll(() => stored(page, 'OCCUPATION_LIST')).not.toBeNull();
     const list = JSON.parse(String(await stored(page, 'OCCUPATION_LIST'))) as { id: number; name: string }[];
     expect(list.map((entry) => entry.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14]);
     expect(list[0]).toMatchObject({ name: '前端工程师', cycle: '6个月', company: 1280 });
 
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await imagesLoaded(page);
     await screenshot('occupation-tab');
     await tab(page).locator('section').last().scrollIntoViewIfNeeded();
     await settled(page);
@@ -169,8 +153,9 @@ describe('occupation tab: loading', () => {
       ['type', 'full'],
       ['uids', String(SEEDED_LEARNER.uid)],
     ]);
-    const user = JSON.parse(String(await stored(page, 'USER_INFO'))) as Record<string, unknown>;
-    expect(user).toMatchObject({ id: 1, oid: 1, nickBefore: '林小澄' });
+    await expect
+      .poll(async () => JSON.parse(String(await stored(page, 'USER_INFO'))))
+      .toMatchObject({ id: 1, oid: 1, nickBefore: '林小澄' });
   });
 
   it('logged in with another occupation: that one is preselected, with its lines and count', async () => {
@@ -189,7 +174,7 @@ describe('occupation tab: loading', () => {
     await setFault('/a/user/detail/full', { status: 500 });
     const earlier = JSON.stringify({ id: 1, nick: '林小澄', oid: 1 });
     const { page } = await openTab(loggedInStorage({ USER_INFO: earlier }), httpRefusal);
-    await page.getByRole('status').filter({ hasText: '服务器开小差了' }).waitFor();
+    await toast(page, '服务器开小差了').waitFor();
     expect((await screen(page)).title).toBe('前端工程师');
     expect(await stored(page, 'USER_INFO')).toBe(earlier);
   });
@@ -305,7 +290,7 @@ describe('occupation tab: entries', () => {
     ];
     for (const [tap, name, props] of cases) {
       await tap();
-      expect(await pushedProps(page, name), name).toEqual(props);
+      expect(await frontPageProps(page, name), name).toEqual(props);
       await goBack(page, name);
     }
   });
@@ -326,14 +311,14 @@ describe('occupation tab: entries', () => {
     const { page } = await openTab(loggedOut);
     expect(await screen(page)).toMatchObject({ title: 'C++ & Go 工程师', stars: ['2.5 / 5', '4 / 5'] });
     await stageCard(page, '真实').click();
-    expect(await pushedProps(page, 'SeniorNotesDetailPage')).toEqual({
+    expect(await frontPageProps(page, 'SeniorNotesDetailPage')).toEqual({
       title: content.title,
       img: content.img,
       content: content.content,
     });
     await goBack(page, 'SeniorNotesDetailPage');
     await card(page, '任务阶段').click();
-    expect(await pushedProps(page, 'TaskPage')).toEqual({ oid: '21', title: 'C++ & Go 工程师' });
+    expect(await frontPageProps(page, 'TaskPage')).toEqual({ oid: '21', title: 'C++ & Go 工程师' });
   });
 });
 
@@ -361,7 +346,7 @@ describe('occupation tab: failures', () => {
     await setFault('/a/occupation/list', { code: -1, message: '职业列表暂时无法获取' });
     const earlier = JSON.stringify([{ id: 1, name: '前端工程师' }]);
     const { page } = await app.open({ storage: { ...loggedOut, OCCUPATION_LIST: earlier } });
-    await page.getByRole('status').filter({ hasText: '职业列表暂时无法获取' }).waitFor();
+    await toast(page, '职业列表暂时无法获取').waitFor();
     await tab(page).getByText('澄岚院学习的三大阶段').waitFor();
     expect(await tab(page).getByRole('progressbar').count()).toBe(0);
     expect((await screen(page)).title).toBe('');
@@ -389,7 +374,7 @@ describe('occupation tab: failures', () => {
     await setFault('/a/occupation/list', { body: { code: 0, message: 'success', data: {} } });
     const earlier = JSON.stringify([{ id: 1, name: '前端工程师' }]);
     const { page } = await app.open({ storage: { ...loggedOut, OCCUPATION_LIST: earlier } });
-    await page.getByRole('status').filter({ hasText: '服务器返回的数据无法识别' }).waitFor();
+    await toast(page, '服务器返回的数据无法识别').waitFor();
     expect(await stored(page, 'OCCUPATION_LIST')).toBe(earlier);
     expect((await screen(page)).title).toBe('');
   });
@@ -397,7 +382,7 @@ describe('occupation tab: failures', () => {
   it('a failed configuration offers to load again', async () => {
     await setFault('/getdata/quillArch.json', { status: 500, times: 1 });
     const { page } = await app.open({ storage: loggedOut, allowConsoleErrors: httpRefusal });
-    await page.getByRole('status').filter({ hasText: '服务器开小差了' }).waitFor();
+    await toast(page, '服务器开小差了').waitFor();
     const retry = tab(page).getByRole('button', { name: '加载失败，点击重试' });
     await retry.waitFor();
     expect((await received()).some((request) => request.path === '/a/occupation/list')).toBe(false);

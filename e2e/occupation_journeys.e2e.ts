@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { useApp } from './support/app';
+import { front } from './support/front_page';
 
 // The learner's own ways from the occupation tab into the pages it leads to.
 const app = useApp();
 const tab = (page: Page) => page.locator('[data-page="Occupation"]');
-const front = (page: Page) => page.locator('[data-page-top="true"]');
 const stageCard = (page: Page, name: string) =>
   tab(page)
     .getByRole('button')

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { settled, useApp } from './support/app';
+import { useApp } from './support/app';
+import { settled } from './support/rest';
 
 const app = useApp();
 const tab = (page: Page) => page.locator('[data-page="Occupation"]');

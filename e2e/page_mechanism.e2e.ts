@@ -6,20 +6,24 @@ import { contentRecord, replayRecord } from '../dev/academy/fixtures';
 import { imageUrl } from '../dev/academy/media';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
-import { type AppSession, navigateInApp, receivedRequests, setFault, settled, useApp } from './support/app';
+import { type AppSession, useApp } from './support/app';
+import { pauseClock, runClock } from './support/clock';
+import { front, navigateInApp } from './support/front_page';
 import { E2E_API_URL } from './support/ports';
+import { atRest, imagesLoaded, nextFrames, settled } from './support/rest';
+import { receivedRequests, setFault } from './support/stand_in';
+import { toast } from './support/toasts';
 
 const app = useApp();
-const settle = (page: Page, ms = 450) => page.waitForTimeout(ms);
-const front = (page: Page) => page.locator('[data-page-top="true"]');
 const tab = (page: Page) => page.locator('[data-page="Occupation"]');
 const detail = (page: Page) => page.locator('[data-page="OccuDetail"]');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 // The browser reports a refused HTTP status on its console; the cases that cause one expect it.
 const httpRefusal = /status of 50\d/;
 const SERVER_DOWN = '服务器开小差了，请稍后重试';
 
-async function openHome(options: { allowConsoleErrors?: RegExp } = {}): Promise<AppSession> {
+async function openHome(
+  options: { allowConsoleErrors?: RegExp; beforeLoad?: (page: Page) => Promise<void> } = {},
+): Promise<AppSession> {
   const session = await app.open({ storage: { KEY_GUIDE: true }, ...options });
   await front(session.page).waitFor();
   return session;
@@ -32,9 +36,6 @@ async function openAt(page: Page, location: string, pageName: string): Promise<L
   await opened.waitFor();
   return opened;
 }
-
-const imagesLoaded = (page: Page) =>
-  page.waitForFunction(() => [...document.images].every((image) => image.complete));
 
 /** Lays PNG screenshots side by side on white, top-aligned, into one file. */
 function sideBySide(file: string, shots: Buffer[]): void {
@@ -68,7 +69,8 @@ describe('a reply for an earlier occupation never lands', () => {
     await pill.click();
     await page.getByRole('menuitem', { name: '产品经理' }).click();
     await detail(page).getByRole('button', { name: '需求分析方法' }).waitFor();
-    await settle(page, 1800);
+    // The late classification has come by then, and had its chance to land.
+    await atRest(page);
     expect(await pill.textContent()).toBe('产品经理');
     expect(await detail(page).getByRole('button', { name: 'Java生态分析' }).count()).toBe(0);
     expect(await detail(page).getByRole('button', { name: '需求分析方法' }).count()).toBe(1);
@@ -89,16 +91,23 @@ describe('a reply for an earlier occupation never lands', () => {
     await setFault('/a/task/search/query', { delayMs: 1000, times: 1 });
     await choose('前端工程师');
     await choose('产品经理');
-    const seen = new Set<string>();
-    for (let i = 0; i < 12; i++) {
-      seen.add(
-        await tab(page)
-          .getByText(/项任务，层层深入/)
-          .innerText(),
-      );
-      await settle(page, 150);
-    }
-    expect([...seen].filter((text) => text.startsWith('16 '))).toEqual([]);
+    // Every count the tab shows from now on, until the late reply has come and gone.
+    await tab(page).evaluate((root) => {
+      const seen: string[] = [];
+      (window as unknown as { counts: string[] }).counts = seen;
+      const holds = (node: Element) => (node.textContent ?? '').includes('项任务，层层深入');
+      // The innermost element that holds the line: the one the learner reads it in.
+      const note = () => {
+        for (const line of root.querySelectorAll('*')) {
+          if (holds(line) && ![...line.children].some(holds)) seen.push(line.textContent ?? '');
+        }
+      };
+      note();
+      new MutationObserver(note).observe(root, { subtree: true, childList: true, characterData: true });
+    });
+    await atRest(page);
+    const seen = await page.evaluate(() => (window as unknown as { counts: string[] }).counts);
+    expect(seen.filter((text) => text.startsWith('16 '))).toEqual([]);
     expect((await tab(page).locator('header button').innerText()).trim()).toBe('产品经理');
   });
 });
@@ -205,13 +214,14 @@ describe('rapid taps', () => {
       .click();
     const replay = page.locator('[data-page-top="true"] [data-page="ReplayDetailPage"]');
     await replay.waitFor();
-    await settle(page);
+    await settled(page);
     const box = await replay.getByRole('button', { name: '返回' }).boundingBox();
     if (!box) throw new Error('the back arrow has no box');
     const started = Date.now();
     for (let tap = 0; tap < 5; tap++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     expect(Date.now() - started).toBeLessThan(100);
-    await settle(page, 700);
+    await nextFrames(page);
+    await atRest(page);
     await page.locator('[data-page-top="true"] [data-page="ReplayPage"]').waitFor();
     expect(await page.locator('[data-page="ReplayDetailPage"]').count()).toBe(0);
   });
@@ -224,7 +234,7 @@ describe('rapid taps', () => {
     await tab(page).locator('header button').click();
     const reset = tab(page).getByTestId('occupation-picker').getByRole('button', { name: '重置' });
     for (let tap = 0; tap < 4; tap++) await reset.click();
-    await settle(page, 1200);
+    await atRest(page);
     expect((await taskSearches()) - before).toBe(1);
   });
 });
@@ -276,7 +286,7 @@ describe('looks', () => {
       extra,
     );
     await setFault('/a/product/detail/31', { body: { code: 0, message: '', data: replay } });
-    const { page } = await openHome();
+    const { page } = await openHome({ beforeLoad: (page) => page.clock.install() });
     const opened = await openAt(
       page,
       routeLocation(Routes.replayDetailPage, { replayDetailId: '31', repalyName: '节奏' }),
@@ -293,7 +303,9 @@ describe('looks', () => {
         shown = now;
       }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
     });
-    await settle(page, 10_000);
+    // Ten seconds on the clock, each move taking its 600 ms as it goes.
+    await pauseClock(page);
+    await runClock(page, 10_000, 600);
     const turns = await page.evaluate(() => (window as unknown as { turns: number[] }).turns);
     expect(turns.length).toBeGreaterThanOrEqual(3);
     for (let i = 1; i < turns.length; i++) expect(Math.abs(turns[i] - turns[i - 1] - 3000)).toBeLessThan(200);
@@ -439,7 +451,7 @@ describe('looks', () => {
     });
     expect(looks).toEqual({ sameColour: true, line: 'none', pointer: false });
     await link.click();
-    await settle(page);
+    await atRest(page);
     expect(await page.locator('[data-page-top="true"] [data-page="RealDetailPage"]').count()).toBe(1);
     await imagesLoaded(page);
     await screenshot('mechanism-real-detail-link');

@@ -3,27 +3,30 @@ import { describe, expect, it } from 'vitest';
 import { replayRecord } from '../dev/academy/fixtures';
 import { imageUrl } from '../dev/academy/media';
 import { buildLocation } from '../src/routers/location';
-import { animationsDone, loggedInStorage, navigateInApp, setFault, settled, useApp } from './support/app';
+import { useApp } from './support/app';
+import { pauseClock, runClock } from './support/clock';
+import { front, navigateInApp } from './support/front_page';
 import { E2E_API_URL } from './support/ports';
+import { imagesLoaded, settled } from './support/rest';
+import { academyJson, setFault } from './support/stand_in';
+import { loggedInStorage, type StoredValue } from './support/store';
 
 const app = useApp();
 const NOTICE = '请先联系自己的师兄或者分院负责人';
-const front = (page: Page) => page.locator('[data-page-top="true"]');
+/** How long a carousel's move takes. */
+const SLIDE_MS = 600;
 
 /** Opens the app on the home screen, then a location through its router, as the occupation tab does. */
 async function openAt(
   location: string,
-  storage: Record<string, string | number | boolean> = { KEY_GUIDE: true },
+  storage: Record<string, StoredValue> = { KEY_GUIDE: true },
+  beforeLoad?: (page: Page) => Promise<void>,
 ) {
-  const session = await app.open({ storage });
+  const session = await app.open({ storage, beforeLoad });
   await front(session.page).waitFor();
   expect(await navigateInApp(session.page, location)).toBeNull();
   await settled(session.page);
   return session;
-}
-
-async function imagesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
 }
 
 /** The screenshot in view: its place in the list, as the carousel numbers its slides. */
@@ -65,16 +68,15 @@ const QA_REPLAY = replayRecord(
 
 /** The stand-in lists the seeded replays and that one, and answers its detail. */
 async function addQaReplay(): Promise<void> {
-  const seeded = (await (await fetch(`${E2E_API_URL}/a/product/search?status=1`)).json()) as {
-    data: unknown[];
-  };
+  const seeded = await academyJson<{ data: unknown[] }>('/a/product/search?status=1');
   await setFault('/a/product/search', { body: { ...seeded, data: [...seeded.data, QA_REPLAY] } });
   await setFault('/a/product/detail/5', { body: { code: 0, message: '', data: QA_REPLAY } });
 }
 
 async function realProjectId(title: string): Promise<number> {
-  const reply = await fetch(`${E2E_API_URL}/a/contents/search?type=135&status=1&size=100`);
-  const body = (await reply.json()) as { data: { id: number; title: string }[] };
+  const body = await academyJson<{ data: { id: number; title: string }[] }>(
+    '/a/contents/search?type=135&status=1&size=100',
+  );
   const project = body.data.find((entry) => entry.title === title);
   if (!project) throw new Error(`no real project "${title}"`);
   return project.id;
@@ -179,14 +181,17 @@ describe('project replays', () => {
     await addQaReplay();
     const { page, screenshot } = await openAt(
       buildLocation('/replaydetailpage', { repalyName: 'Q&A社区 v=2.0', replayDetailId: '5' }),
+      undefined,
+      (page) => page.clock.install(),
     );
     const detail = page.locator('[data-page="ReplayDetailPage"]');
     const carousel = detail.getByTestId('screenshot-carousel');
     await carousel.locator('.swiper-slide-active').waitFor();
     await carousel.scrollIntoViewIfNeeded();
     expect(await activeSlide(page)).toBe(0);
-    await expect.poll(() => activeSlide(page), { timeout: 4500, interval: 100 }).toBe(1);
-    await animationsDone(page);
+    await pauseClock(page);
+    await runClock(page, 3000, SLIDE_MS);
+    expect(await activeSlide(page)).toBe(1);
     // a finger held on the carousel keeps it where it is past the 3 s rhythm
     const box = await carousel.boundingBox();
     if (!box) throw new Error('the carousel has no box');
@@ -195,12 +200,15 @@ describe('project replays', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 190, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
-    // The hold itself is what is tested: longer than the rhythm, so a slide would have moved.
-    await page.waitForTimeout(4000);
+    // Longer than the rhythm, so a slide would have moved.
+    await runClock(page, 4000, SLIDE_MS);
     expect(await activeSlide(page)).toBe(1);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    await expect.poll(() => activeSlide(page), { timeout: 4500, interval: 100 }).toBe(2);
+    // The rhythm starts afresh from the lift.
+    await runClock(page, 3000, SLIDE_MS);
+    expect(await activeSlide(page)).toBe(2);
+    await page.clock.resume();
 
     const shown = await activeSlide(page);
     const link = await carousel.locator('.swiper-slide-active img').getAttribute('src');

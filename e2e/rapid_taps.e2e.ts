@@ -3,21 +3,16 @@ import { describe, expect, it } from 'vitest';
 import type { Fault } from '../dev/academy/faults';
 import { imageUrl } from '../dev/academy/media';
 import { SPECIAL_HOT_QUESTION } from '../dev/academy/seed_teacher';
-import { lastCaptcha } from '../dev/academy/test_client';
 import { SEEDED_GRADUATE, SEEDED_LEARNER, SEEDED_NEWCOMER, SMS_CODE } from '../dev/academy/world';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
-import { navigateInApp, STAND_IN, type StoredValue, setFault, storageOf, useApp } from './support/app';
+import { useApp } from './support/app';
+import { front, frontIs, navigateInApp } from './support/front_page';
+import { inPool } from './support/pool';
 import { E2E_API_URL } from './support/ports';
-import {
-  BURST_MS,
-  type BurstOutcome,
-  callCounts,
-  frontIs,
-  inLanes,
-  TAPS,
-  tapBurst,
-} from './support/tap_burst';
+import { drawnCaptcha, setFault } from './support/stand_in';
+import { type StoredValue, storageOf } from './support/store';
+import { BURST_MS, type BurstOutcome, callCounts, TAPS, tapBurst } from './support/tap_burst';
 import { CURRENT_TASK } from './support/task_pages';
 
 // Every control that sends a request or pushes or pops a page, tapped five times within 100 ms:
@@ -25,7 +20,7 @@ import { CURRENT_TASK } from './support/task_pages';
 // a stand-in lane of its own, so rows run side by side and their request logs stay exact.
 
 const app = useApp();
-const LANES = 8;
+const LANES = 4;
 /** Long enough that all five taps land while the send is on its way. */
 const SLOW: Fault = { delayMs: 600 };
 
@@ -111,13 +106,13 @@ async function runRow(row: TapRow, lane: string, taps: number): Promise<BurstOut
     await page.locator('[data-page-top]').nth(1).waitFor();
   }
   await frontIs(page, row.on);
-  const front = page.locator('[data-page-top="true"]');
+  const layer = front(page);
   for (const step of row.through ?? []) {
-    await (await step.tap(front)).click();
+    await (await step.tap(layer)).click();
     await frontIs(page, step.to);
   }
-  await row.prepare?.(front, lane);
-  const target = row.target(front);
+  await row.prepare?.(layer, lane);
+  const target = row.target(layer);
   await target.waitFor();
   const outcome = await tapBurst(page, lane, target, {
     faults: row.faults,
@@ -141,7 +136,7 @@ function chainForm(phoneLabel: string, phone: string) {
   return async (front: Locator, lane: string) => {
     await typed(phoneLabel, phone)(front);
     await front.getByRole('button', { name: '换一张图形验证码' }).locator('img').waitFor();
-    await typed('请输入图形验证码', await lastCaptcha(STAND_IN, lane))(front);
+    await typed('请输入图形验证码', await drawnCaptcha(lane))(front);
   };
 }
 
@@ -1159,7 +1154,7 @@ const ROWS: TapRow[] = [
 describe('five quick taps on a control', () => {
   it('send one request, push or pop one page, show one dialog at most', async () => {
     const jobs = ROWS.flatMap((row, index) => [1, TAPS].map((taps) => ({ row, index, taps })));
-    const outcomes = await inLanes(jobs, LANES, (job) =>
+    const outcomes = await inPool(jobs, LANES, (job) =>
       runRow(job.row, `taps-${job.index}-${job.taps}`, job.taps).catch((error: Error) => error),
     );
     const results = ROWS.map((row, index) => {

@@ -1,25 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER, SMS_CODE } from '../dev/academy/world';
-import {
-  countOf,
-  drawnCaptcha,
-  expectTokenNowhere,
-  front,
-  frontPage,
-  openThrough,
-  settle,
-  stored,
-  toast,
-} from './support/account';
-import { setFault, useApp } from './support/app';
+import { countOf, expectTokenNowhere, openThrough } from './support/account';
+import { useApp } from './support/app';
+import { front, frontName } from './support/front_page';
+import { atRest, imagesLoaded } from './support/rest';
+import { drawnCaptcha, setFault } from './support/stand_in';
+import { stored } from './support/store';
+import { toast } from './support/toasts';
 
 const app = useApp();
 const NEW_MOBILE = '13912345678';
 
 async function captchaShown(form: ReturnType<Page['locator']>) {
   await form.locator('img[src^="blob:"]').waitFor();
-  await form.page().waitForFunction(() => [...document.images].every((image) => image.complete));
+  await imagesLoaded(form.page());
 }
 
 /** The login with the registration or the reset opened from it. */
@@ -28,7 +23,7 @@ async function openFromLogin(link: '点击注册' | '忘记密码？', pageName:
   await session.page.getByRole('button', { name: link }).click();
   const form = session.page.locator(`[data-page="${pageName}"]`);
   await captchaShown(form);
-  await settle(session.page);
+  await atRest(session.page);
   return { ...session, form };
 }
 
@@ -48,7 +43,7 @@ describe('registration', () => {
     await countdown.waitFor();
     await screenshot('register-countdown');
     await countdown.click();
-    await settle(page);
+    await atRest(page);
     expect(await countOf('POST', '/a/code/send')).toBe(1);
 
     await page.clock.runFor(89_000);
@@ -81,14 +76,14 @@ describe('registration', () => {
     // each chain keeps its own origin: the SMS one never registers, the submit one never sends a code
     await form.getByRole('button', { name: '短信获取' }).click();
     await form.getByRole('button', { name: '注册' }).dblclick();
-    await expect.poll(() => frontPage(page).getAttribute('data-page')).toBe('AppPage');
-    await settle(page);
+    await expect.poll(() => frontName(page)).toBe('AppPage');
+    await atRest(page);
     expect(await countOf('POST', '/a/user')).toBe(1);
     expect(await countOf('POST', '/a/code/send')).toBeLessThanOrEqual(1);
     expect(await page.locator('[data-page-top]').count()).toBe(1);
+    await expect.poll(() => stored(page, 'USER_TOKEN')).toEqual(expect.any(String));
+    await expect.poll(() => stored(page, 'USER_UID')).toEqual(expect.any(Number));
     const token = await stored(page, 'USER_TOKEN');
-    expect(typeof token).toBe('string');
-    expect(typeof (await stored(page, 'USER_UID'))).toBe('number');
     await expectTokenNowhere(String(token), consoleLines);
   });
 
@@ -99,7 +94,7 @@ describe('registration', () => {
     await form.getByLabel('密码', { exact: true }).fill('12345678');
     await form.getByRole('button', { name: '注册' }).click();
     await form.getByText('密码必须由6-16位字母加数字组成').waitFor();
-    await settle(page);
+    await atRest(page);
     expect(await countOf('GET', '/a/mobile')).toBe(0);
   });
 });
@@ -127,14 +122,14 @@ describe('password reset', () => {
     await screenshot('reset-filled');
     await form.getByRole('button', { name: '确认' }).click();
     await toast(page, '操作成功').waitFor();
-    await expect.poll(() => frontPage(page).getAttribute('data-page')).toBe('LoginPage');
-    await settle(page);
+    await expect.poll(() => frontName(page)).toBe('LoginPage');
+    await atRest(page);
 
     const login = front(page);
     await login.getByLabel('请输入手机号').fill(SEEDED_LEARNER.mobile);
     await login.getByLabel('请输入密码').fill('newpass456');
     await login.getByRole('button', { name: '登录' }).click();
-    await expect.poll(() => frontPage(page).getAttribute('data-page')).toBe('AppPage');
-    expect(await stored(page, 'USER_UID')).toBe(SEEDED_LEARNER.uid);
+    await expect.poll(() => frontName(page)).toBe('AppPage');
+    await expect.poll(() => stored(page, 'USER_UID')).toBe(SEEDED_LEARNER.uid);
   });
 });

@@ -4,16 +4,10 @@ import { SPECIAL_HOT_QUESTION } from '../dev/academy/seed_teacher';
 import { SEEDED_LEARNER } from '../dev/academy/world';
 import { routeLocation } from '../src/routers/route_args';
 import { ROUTE_ORDER, type RoutePath, Routes } from '../src/routers/routers';
-import {
-  laneHeaders,
-  navigateInApp,
-  navigatorSettled,
-  repliesIn,
-  settled,
-  useApp,
-  userInfoOf,
-} from './support/app';
+import { useApp } from './support/app';
+import { front, navigateInApp } from './support/front_page';
 import { E2E_API_URL, E2E_WEB_URL } from './support/ports';
+import { atRest, navigatorSettled } from './support/rest';
 import {
   isApiCall,
   type Phase,
@@ -23,11 +17,12 @@ import {
   storedEverywhere,
   watchSecrets,
 } from './support/secret_watch';
+import { academyJson, userInfoOf } from './support/stand_in';
+import { stored } from './support/store';
+import { toast } from './support/toasts';
 
 const app = useApp();
-const LANE = 'secrets';
 const WRONG_PASSWORD = 'not-the-password-9';
-const front = (page: Page) => page.locator('[data-page-top="true"]');
 const layers = (page: Page) => page.locator('[data-page-top]');
 const homeTab = (page: Page, name: string) => front(page).getByRole('tab', { name });
 const mineRow = (page: Page, title: string) =>
@@ -35,8 +30,7 @@ const mineRow = (page: Page, title: string) =>
 
 /** A stand-in reply's data, asked as the logged-in learner. */
 async function academyData<T>(path: string, token: string): Promise<T> {
-  const reply = await fetch(`${E2E_API_URL}${path}`, { headers: { token, ...laneHeaders(LANE) } });
-  return ((await reply.json()) as { data: T }).data;
+  return (await academyJson<{ data: T }>(path, { token })).data;
 }
 
 /** The records the pages hand each other, read from the stand-in as the opening pages read them. */
@@ -51,7 +45,7 @@ async function routeRecords(token: string) {
   );
   const firstContent = async <T>(query: string) =>
     (await academyData<T[]>(`/a/contents/search?${query}&page=1&size=1`, token))[0];
-  const senior = await userInfoOf(token, 2, LANE);
+  const senior = await userInfoOf(token, 2);
   const records = {
     document: documents.list[0],
     message: messages.messageList[0]?.content,
@@ -115,7 +109,7 @@ function walk(records: Records, uid: number): Record<RoutePath, Visit[]> {
           if (watch.phase !== 'after the logout') return;
           await front(page).getByLabel('请输入手机号').fill(SEEDED_LEARNER.mobile);
           await fillAndTap(page, '请输入密码', WRONG_PASSWORD, '登录');
-          await page.getByRole('status').filter({ hasText: '手机号或密码错误' }).waitFor();
+          await toast(page, '手机号或密码错误').waitFor();
         },
       },
     ],
@@ -255,12 +249,7 @@ function walk(records: Records, uid: number): Record<RoutePath, Visit[]> {
 }
 
 /** The page has come to rest: no slide running, every call answered, and none sent just after. */
-async function quiet(page: Page): Promise<void> {
-  await settled(page);
-  await repliesIn(page);
-  await page.waitForTimeout(250);
-  await repliesIn(page);
-}
+const quiet = (page: Page) => atRest(page, 250);
 
 /** Back to the home screen alone, as the learner would with the system back. */
 async function backHome(page: Page): Promise<void> {
@@ -411,23 +400,21 @@ describe('secrets', () => {
   it('the token stays in its header to the API, and nowhere after the logout', {
     timeout: 170_000,
   }, async () => {
-    const { page } = await app.open({ storage: { KEY_GUIDE: true }, lane: LANE });
+    const { page } = await app.open({ storage: { KEY_GUIDE: true } });
     const watch = watchSecrets(page.context());
     await front(page).waitFor();
     await quiet(page);
     const seen: Record<Phase, string[]> = { 'before the login': [], 'logged in': [], 'after the logout': [] };
 
     await logIn(page, watch);
-    const token = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('CapacitorStorage.USER_TOKEN') ?? '{}').v as unknown,
-    );
+    const token = await stored(page, 'USER_TOKEN');
     if (typeof token !== 'string' || token === '') throw new Error('the login stored no token');
     const visits = walk(await routeRecords(token), SEEDED_LEARNER.uid);
     seen['logged in'] = await walkAll(page, watch, visits);
 
     await logOut(page, watch);
     seen['after the logout'] = await walkAll(page, watch, visits);
-    const stored = await storedEverywhere(page);
+    const keptAfterLogout = await storedEverywhere(page);
 
     const requests = await watch.requests();
     const lines = await watch.consoleLines();
@@ -436,7 +423,7 @@ describe('secrets', () => {
     expect(requests.filter((r) => r.url.startsWith(E2E_WEB_URL)).length).toBeGreaterThan(0);
     expect([
       ...tokenLeaks(token, requests, lines, watch.texts()),
-      ...stored
+      ...keptAfterLogout
         .filter((entry) => holds(entry, token))
         .map((entry) => `token stored after the logout: ${entry}`),
       ...passwordLeaks([SEEDED_LEARNER.password, WRONG_PASSWORD], requests, lines),

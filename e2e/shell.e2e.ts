@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildLocation } from '../src/routers/location';
-import { navigateInApp, settled, useApp } from './support/app';
+import { useApp } from './support/app';
 import { appImageUrl } from './support/app_images';
+import { navigateInApp } from './support/front_page';
 import { E2E_WEB_URL } from './support/ports';
+import { imagesLoaded, settled } from './support/rest';
+import { stored } from './support/store';
 
 const app = useApp();
 const pageLayers = (page: Page) => page.locator('[data-page-top]');
@@ -50,7 +53,7 @@ describe('guide', () => {
   it('is swiped through by hand, stays on its last page and leads home for good', async () => {
     const { page, screenshot } = await app.open();
     await page.locator('[data-page="SplashPage"] .swiper-slide-active img').waitFor();
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await imagesLoaded(page);
     expect(await guidePage(page)).toBe(1);
     expect(await page.getByRole('tab').count()).toBe(0);
     await screenshot('shell-guide-1');
@@ -76,8 +79,7 @@ describe('guide', () => {
     await settled(page);
     expect(await page.locator('[data-page="SplashPage"]').count()).toBe(0);
     expect(await pageLayers(page).count()).toBe(1);
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.KEY_GUIDE'));
-    expect(JSON.parse(stored ?? 'null')).toEqual({ k: 'bool', v: true });
+    await expect.poll(() => stored(page, 'KEY_GUIDE')).toBe(true);
 
     // The home screen is the only page left, so back from a page above it returns home, not further.
     expect(await navigateInApp(page, '/aboutUs')).toBeNull();
@@ -99,7 +101,7 @@ describe('home screen', () => {
   it('switches its four tabs, each keeping its content and scroll position', async () => {
     const { page, screenshot } = await app.open({ storage: { KEY_GUIDE: true } });
     await page.locator('[data-page="AppPage"]').waitFor();
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await imagesLoaded(page);
     expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('职业');
     await screenshot('shell-home');
 

@@ -2,15 +2,13 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReceivedRequest } from '../dev/academy/server';
 import { SEEDED_LEARNER, SEEDED_NEWCOMER } from '../dev/academy/world';
-import {
-  navigateInApp,
-  receivedRequests,
-  type StoredValue,
-  setFault,
-  storageOf,
-  useApp,
-} from './support/app';
-import { E2E_API_URL } from './support/ports';
+import { useApp } from './support/app';
+import { pauseClock } from './support/clock';
+import { front, frontPageProps, navigateInApp } from './support/front_page';
+import { atRest, imagesLoaded, settled } from './support/rest';
+import { academyFetch, receivedRequests, setFault } from './support/stand_in';
+import { type StoredValue, storageOf } from './support/store';
+import { toast } from './support/toasts';
 
 const app = useApp();
 
@@ -30,15 +28,10 @@ const sent = async (method: string, pattern: RegExp) =>
     (request) => request.method === method && pattern.test(request.path) && !request.fault,
   );
 
-const front = (page: Page) => page.locator('[data-page-top="true"]');
 const detail = (page: Page) => page.locator('[data-page="TaskDetail"]');
 const bar = (page: Page) => detail(page).locator('footer');
 const barLabels = (page: Page) => bar(page).getByRole('button').allTextContents();
 const dialog = (page: Page) => page.locator('[role="dialog"], [data-testid="custom-dialog"]');
-const settle = (page: Page) => page.waitForTimeout(450);
-const imagesLoaded = (page: Page) =>
-  page.waitForFunction(() => [...document.images].every((image) => image.complete));
-
 /**
  * The route record as the task list builds it (opened directly by route: the list is another page).
  * "taskPassRate" and "ctotal" follow the stand-in's statistics.
@@ -64,33 +57,27 @@ const detailLocation = (params: Record<string, unknown>) =>
 async function openDetail(params: Record<string, unknown>, storage: Record<string, StoredValue> = {}) {
   const session = await app.open({ storage: { KEY_GUIDE: true, ...storage } });
   await front(session.page).waitFor();
-  await session.page.waitForLoadState('networkidle');
+  await atRest(session.page);
   homeRequests = (await everyRequest()).length;
   expect(await navigateInApp(session.page, detailLocation(params))).toBeNull();
   await detail(session.page).waitFor();
   await bar(session.page).waitFor();
-  await settle(session.page);
+  // Its loads may still run: some cases hold a reply back on purpose.
+  await settled(session.page);
   return session;
 }
 
 const learner = () => storageOf(SEEDED_LEARNER.mobile);
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const back = (page: Page, name: string) => pageOf(page, name).getByRole('button', { name: '返回' }).click();
-const toast = (page: Page) => page.getByRole('status');
 const banner = (page: Page) => detail(page).getByTestId('task-banner');
 const activeSlide = async (page: Page) =>
   Number(await banner(page).locator('.swiper-slide-active').getAttribute('data-swiper-slide-index'));
 
-/** The props the front page was built with, once the page of that name is in front. */
-async function propsOf(page: Page, name: string, _key: string): Promise<Record<string, unknown> | null> {
-  await expect.poll(() => page.evaluate(() => window.__academy?.front()?.page ?? null)).toBe(name);
-  return page.evaluate(() => window.__academy?.front()?.props ?? null);
-}
-
 describe('the bottom bar', () => {
   it('logged out: no left button, the login alert, "联系师兄" opens login, no progress asked', async () => {
     const { page, screenshot } = await openDetail(listParams(1, 1));
-    expect(await barLabels(page)).toEqual(['联系师兄', '开始学习']);
+    await expect.poll(() => barLabels(page)).toEqual(['联系师兄', '开始学习']);
     await imagesLoaded(page);
     await screenshot('task-detail-bar-two');
     await bar(page).getByRole('button', { name: '开始学习' }).click();
@@ -123,7 +110,7 @@ describe('the bottom bar', () => {
     expect(await barLabels(page)).toEqual(['继续学习', '联系师兄', '提交任务']);
     await bar(page).getByRole('button', { name: '继续学习' }).click();
     await pageOf(page, 'TaskStepDetail').waitFor();
-    expect(await propsOf(page, 'TaskStepDetail', 'params')).toMatchObject({ params: listParams(5, 2, 5) });
+    expect(await frontPageProps(page, 'TaskStepDetail')).toMatchObject({ params: listParams(5, 2, 5) });
     await bar(page)
       .getByRole('button', { name: '联系师兄' })
       .evaluate((button) => void button);
@@ -146,10 +133,10 @@ describe('the bottom bar', () => {
           (await sent('GET', /^\/a\/user\/detail\//)).filter((r) => r.rawQuery.endsWith('uids=2')).length,
       )
       .toBe(1);
-    await settle(page);
+    await atRest(page);
     await bar(page).getByRole('button', { name: '联系师兄' }).click();
     await pageOf(page, 'TeacherPage').waitFor();
-    expect((await propsOf(page, 'TeacherPage', 'teacherInfo'))?.teacherInfo).toMatchObject({ id: 2 });
+    expect((await frontPageProps(page, 'TeacherPage')).teacherInfo).toMatchObject({ id: 2 });
   });
 
   it('while the progress or the senior is not known, the buttons say so and the progress is asked again', async () => {
@@ -172,7 +159,7 @@ describe('the bottom bar', () => {
     const { page } = await openDetail(listParams(3, 3), await storageOf('13800000004'));
     await expect.poll(() => barLabels(page)).toEqual(['继续学习', '联系师兄', '审核中']);
     await bar(page).getByRole('button', { name: '审核中' }).click();
-    await settle(page);
+    await atRest(page);
     expect(await dialog(page).count()).toBe(0);
     expect(await pageOf(page, 'TaskStepDetail').count()).toBe(0);
   });
@@ -191,12 +178,12 @@ describe('the bottom bar', () => {
     });
     await bar(page).getByRole('button', { name: '开始学习' }).click();
     await toast(page).getByText('当前任务通过审核才可以开始下个任务').waitFor();
-    await settle(page);
+    await atRest(page);
     expect(await pageOf(page, 'TaskStepDetail').count()).toBe(0);
 
     await bar(page).getByRole('button', { name: '开始学习' }).click();
     await pageOf(page, 'TaskStepDetail').waitFor();
-    expect(await propsOf(page, 'TaskStepDetail', 'params')).toMatchObject({
+    expect(await frontPageProps(page, 'TaskStepDetail')).toMatchObject({
       params: listParams(2, 1),
       stepIndex: 0,
     });
@@ -217,7 +204,7 @@ describe('the bottom bar', () => {
     await start.click();
     await start.click({ force: true }).catch(() => {});
     await pageOf(page, 'TaskStepDetail').waitFor();
-    await settle(page);
+    await atRest(page);
     expect(await pageOf(page, 'TaskStepDetail').count()).toBe(1);
     expect((await sent('POST', /^\/a\/u\/classmate\//)).map((request) => request.path)).toEqual([
       '/a/u/classmate/3',
@@ -235,8 +222,8 @@ describe('the bottom bar', () => {
     const storage = await storageOf(SEEDED_NEWCOMER.mobile);
     // What the list's "开始学习" sends for a learner without a class, before it opens task 1.
     const token = String(storage.USER_TOKEN);
-    await fetch(`${E2E_API_URL}/a/u/classmate/3?swear=x`, { method: 'POST', headers: { token } });
-    await fetch(`${E2E_API_URL}/a/u/teacher?oid=1`, { method: 'POST', headers: { token } });
+    await academyFetch('/a/u/classmate/3?swear=x', { method: 'POST', headers: { token } });
+    await academyFetch('/a/u/teacher?oid=1', { method: 'POST', headers: { token } });
     const { page } = await openDetail(listParams(1, 1), storage);
     await expect.poll(() => barLabels(page)).toEqual(['步骤详情', '联系师兄', '开始学习']);
     await bar(page).getByRole('button', { name: '开始学习' }).click();
@@ -249,12 +236,12 @@ describe('the bottom bar', () => {
   it('without a readable task: no request, the toast, no bottom bar', async () => {
     const session = await app.open({ storage: { KEY_GUIDE: true, ...(await learner()) } });
     await front(session.page).waitFor();
-    await session.page.waitForLoadState('networkidle');
+    await atRest(session.page);
     const before = (await requests()).length;
     expect(await navigateInApp(session.page, '/taskdetailpage?params=%7Bnot')).toBeNull();
     await toast(session.page).getByText('没有找到这个任务').waitFor();
     expect(await bar(session.page).count()).toBe(0);
-    await settle(session.page);
+    await atRest(session.page);
     expect(
       (await requests())
         .slice(before)
@@ -269,7 +256,7 @@ describe('the tabs', () => {
     await detail(page).getByRole('tab', { name: '操作步骤' }).click();
     await detail(page).getByRole('button', { name: '整理总结并写日报' }).click();
     await pageOf(page, 'TaskStepDetail').waitFor();
-    expect(await propsOf(page, 'TaskStepDetail', 'stepIndex')).toMatchObject({ stepIndex: 2 });
+    expect(await frontPageProps(page, 'TaskStepDetail')).toMatchObject({ stepIndex: 2 });
     await back(page, 'TaskStepDetail');
     await pageOf(page, 'TaskStepDetail').waitFor({ state: 'detached' });
     await bar(page).waitFor();
@@ -328,9 +315,12 @@ describe('the tabs', () => {
 });
 
 describe('the banner', () => {
-  it('task 8: five pages with dots, turning within 4 s, the salary line on page one, a tap opens the preview there', async () => {
+  it('task 8: five pages with dots, turning within 3 s, the salary line on page one, a tap opens the preview there', async () => {
     const images: string[] = [];
-    const session = await app.open({ storage: { KEY_GUIDE: true, ...(await learner()) } });
+    const session = await app.open({
+      storage: { KEY_GUIDE: true, ...(await learner()) },
+      beforeLoad: (page) => page.clock.install(),
+    });
     session.page.on('request', (request) => {
       if (request.url().includes('/media/')) images.push(request.url());
     });
@@ -354,13 +344,16 @@ describe('the banner', () => {
       }).observe(node, { subtree: true, childList: true, attributes: true, characterData: true });
       (window as unknown as { outside: string[] }).outside = outside;
     });
-    await expect.poll(() => activeSlide(page), { timeout: 4000 }).toBe(1);
+    await pauseClock(page);
+    await page.clock.runFor(3000);
+    await expect.poll(() => activeSlide(page)).toBe(1);
     expect(await page.evaluate(() => (window as unknown as { outside: string[] }).outside)).toEqual([]);
     expect(await detail(page).getByTestId('salary-line').count()).toBe(0);
-    expect(images.filter((url) => url.includes('taskBanner-8-')).map((url) => url.split('/').pop())).toEqual([
-      'taskBanner-8-1.png',
-    ]);
+    await expect
+      .poll(() => images.filter((url) => url.includes('taskBanner-8-')).map((url) => url.split('/').pop()))
+      .toEqual(['taskBanner-8-1.png']);
 
+    await page.clock.resume();
     await banner(page).locator('.swiper-slide-active button').click();
     const preview = pageOf(page, 'MultiplePreview');
     await preview.waitFor();
@@ -368,7 +361,7 @@ describe('the banner', () => {
 
     // Under another page the banner holds still.
     const under = await activeSlide(page);
-    await page.waitForTimeout(4500);
+    await page.clock.runFor(4500);
     expect(await activeSlide(page)).toBe(under);
   });
 
@@ -398,12 +391,13 @@ describe('failures', () => {
     const { page } = session;
     expect(await navigateInApp(page, detailLocation(listParams(8, 1, 5)))).toBeNull();
     await detail(page).waitFor();
-    await settle(page);
+    // The first detail is still on its way while the learner goes on and comes back.
+    await settled(page);
     expect(await navigateInApp(page, '/documentList?oid=1')).toBeNull();
-    await settle(page);
+    await settled(page);
     await back(page, 'DocumentListPage');
     await bar(page).waitFor();
-    await page.waitForTimeout(1500);
+    await atRest(page);
     expect(await banner(page).locator('.swiper-slide').count()).toBe(5);
     expect((await sent('GET', /^\/a\/task\/108$/)).length).toBe(2);
   });
@@ -422,7 +416,7 @@ describe('screens', () => {
       ['提问交流', 'task-detail-questions'],
     ]) {
       await detail(page).getByRole('tab', { name }).click();
-      await settle(page);
+      await atRest(page);
       await imagesLoaded(page);
       await screenshot(shot);
     }

@@ -1,24 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_GRADUATE, SEEDED_LEARNER, SEEDED_NEWCOMER } from '../dev/academy/world';
-import {
-  type AppSession,
-  nextFrames,
-  repliesIn,
-  type StoredValue,
-  setFault,
-  storageOf,
-  useApp,
-} from './support/app';
-import {
-  back,
-  opened,
-  PASSED_TASK,
-  requestCount,
-  requestsSince,
-  storedText,
-  toast,
-} from './support/task_pages';
+import { type AppSession, useApp } from './support/app';
+import { back, frontPageProps } from './support/front_page';
+import { atRest, imagesLoaded } from './support/rest';
+import { setFault } from './support/stand_in';
+import { type StoredValue, storageOf, stored } from './support/store';
+import { PASSED_TASK, requestCount, requestsSince } from './support/task_pages';
+import { toast } from './support/toasts';
 
 const app = useApp();
 const list = (page: Page) => page.locator('[data-page-top="true"] [data-page="TaskPage"]');
@@ -49,7 +38,9 @@ async function openList(
     await tab.getByText(/\d+ 项任务，层层深入/).waitFor();
   }
   // The home screen's tabs have sent their first loads (the learning tab searches the tasks too).
-  await page.waitForLoadState('networkidle');
+  await atRest(page);
+  // The card lies below pictures that would move it once they came.
+  await imagesLoaded(page);
   await tab.getByRole('button', { name: '任务阶段', exact: true }).click();
   await list(page).waitFor();
   if (options.waitForBanner !== false) await banner(page).waitFor();
@@ -89,21 +80,21 @@ describe('task list: banner and stages', () => {
     );
     expect(await row(page, '1. 搭建开发环境').getByRole('button').last().innerText()).toBe('已完成');
 
-    await expect.poll(() => storedText(page, 'occupation-stagesList')).not.toBeNull();
-    const stored = JSON.parse(String(await storedText(page, 'occupation-stagesList'))) as {
+    await expect.poll(() => stored(page, 'occupation-stagesList')).not.toBeNull();
+    const stages = JSON.parse(String(await stored(page, 'occupation-stagesList'))) as {
       children: { task: { num: number; taskPassRate?: unknown; ctotal?: unknown } }[];
       isExpanded: boolean;
     }[];
-    expect(stored.map((stage) => stage.children.length)).toEqual([5, 6, 5]);
-    expect(stored[1].children[0].task).toMatchObject({ num: 6, taskPassRate: '', ctotal: 126 });
+    expect(stages.map((stage) => stage.children.length)).toEqual([5, 6, 5]);
+    expect(stages[1].children[0].task).toMatchObject({ num: 6, taskPassRate: '', ctotal: 126 });
 
     await banner(page).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot('task-list-open');
 
     const before = await requestCount();
     await start(page).click();
-    const args = await opened(page, 'TaskDetail');
+    const args = await frontPageProps(page, 'TaskDetail');
     expect(args.params).toMatchObject({
       id: 105,
       num: 5,
@@ -120,7 +111,7 @@ describe('task list: banner and stages', () => {
     await expect
       .poll(() => bannerText(page))
       .toBe('224 个同门正使用我们的官方教程进行冲关 通关成功：36 人 薪资标准：84000 元');
-    await page.waitForTimeout(300);
+    await atRest(page);
     const again = (await requestsSince(before)).map((request) => request.path);
     expect(again.filter((path) => path === '/a/task/search/query')).toHaveLength(1);
     expect(again.filter((path) => path === '/a/task/1/statistics')).toHaveLength(1);
@@ -137,12 +128,17 @@ describe('task list: banner and stages', () => {
     const longTitle = row(page, '3. 整理学习笔记并写成').getByRole('button').first();
     const box = await longTitle.boundingBox();
     expect(box?.height).toBeLessThan(24);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await screenshot('task-list-long-names');
     // Logged out, a state label opens nothing; the start opens task 1.
     await row(page, '1. 了解岗位与工具').getByRole('button').last().click();
     await start(page).click();
-    expect((await opened(page, 'TaskDetail')).params).toMatchObject({ id: 501, num: 1, oid: 5, progress: 1 });
+    expect((await frontPageProps(page, 'TaskDetail')).params).toMatchObject({
+      id: 501,
+      num: 1,
+      oid: 5,
+      progress: 1,
+    });
   });
 
   it('row taps: a title opens its detail, a reviewed label its result, other labels nothing', async () => {
@@ -150,24 +146,17 @@ describe('task list: banner and stages', () => {
     await openAllPanels(page);
     await row(page, '5. 完成一个表单页面与校验样式').getByRole('button').last().click();
     await row(page, '6. 用JavaScript实现轮播图').getByRole('button').last().click();
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(await list(page).count()).toBe(1);
     await row(page, '2. 用CSS还原一张设计稿').getByRole('button').last().click();
-    expect((await opened(page, 'TaskResult')).params).toEqual(PASSED_TASK);
-    const before = await requestCount();
+    expect((await frontPageProps(page, 'TaskResult')).params).toEqual(PASSED_TASK);
     await back(page);
     await list(page).waitFor();
-    // The list loads again on its return; its panels are opened once that reload has been drawn.
-    await expect
-      .poll(async () =>
-        (await requestsSince(before)).some((request) => request.path === '/a/task/search/query'),
-      )
-      .toBe(true);
-    await repliesIn(page);
-    await nextFrames(page);
+    // Back on the list, it loads its stages again before its panels can be opened.
+    await atRest(page);
     await openAllPanels(page);
     await row(page, '6. 用JavaScript实现轮播图').getByRole('button').first().click();
-    expect((await opened(page, 'TaskDetail')).params).toEqual({
+    expect((await frontPageProps(page, 'TaskDetail')).params).toEqual({
       id: 106,
       num: 6,
       oid: 1,
@@ -188,14 +177,14 @@ describe('task list: the start button', () => {
     await expect
       .poll(async () => (await requestsSince()).some((request) => request.path === '/a/user/9/task/progress'))
       .toBe(true);
-    await page.waitForTimeout(200);
+    await atRest(page);
     const before = await requestCount();
     await start(page).click();
     await start(page)
       .click({ force: true })
       .catch(() => undefined);
-    expect((await opened(page, 'TaskDetail')).params).toMatchObject({ id: 101, num: 1 });
-    await page.waitForTimeout(400);
+    expect((await frontPageProps(page, 'TaskDetail')).params).toMatchObject({ id: 101, num: 1 });
+    await atRest(page);
     const sent = (await requestsSince(before)).filter((request) => request.method === 'POST');
     expect(sent.map((request) => request.path)).toEqual(['/a/u/classmate/3', '/a/u/teacher']);
     expect(await page.locator('[data-page="TaskDetail"]').count()).toBe(1);
@@ -209,9 +198,9 @@ describe('task list: the start button', () => {
         (await requestsSince()).some((request) => request.path === '/a/user/10/task/progress'),
       )
       .toBe(true);
-    await page.waitForTimeout(200);
+    await atRest(page);
     await start(page).click();
-    expect(await opened(page, 'WebViewPage')).toEqual({
+    expect(await frontPageProps(page, 'WebViewPage')).toEqual({
       title: '学习档案',
       url: `/school/${SEEDED_GRADUATE.uid}/archive`,
     });
@@ -226,7 +215,7 @@ describe('task list: faults', () => {
     expect(await bannerText(page)).toBe(
       '0 个同门正使用我们的官方教程进行冲关 通关成功：0 人 薪资标准：84000 元',
     );
-    expect(await storedText(page, 'occupation-stagesList')).toBeNull();
+    expect(await stored(page, 'occupation-stagesList')).toBeNull();
     await panelHeader(page, '第一阶段：页面基础').waitFor();
   });
 
@@ -256,6 +245,6 @@ describe('task list: faults', () => {
       .poll(async () => (await requestsSince(before)).map((request) => request.path))
       .toContain('/a/user/1/task/progress');
     await start(page).click();
-    expect((await opened(page, 'TaskDetail')).params).toMatchObject({ num: 5 });
+    expect((await frontPageProps(page, 'TaskDetail')).params).toMatchObject({ num: 5 });
   });
 });

@@ -2,9 +2,13 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_GRADUATE, SEEDED_LEARNER } from '../dev/academy/world';
-import { type AppSession, setFault, storageOf, useApp } from './support/app';
-import { E2E_API_URL } from './support/ports';
-import { back, opened, requestCount, requestsSince, toast } from './support/task_pages';
+import { type AppSession, useApp } from './support/app';
+import { back, frontPageProps } from './support/front_page';
+import { atRest, imagesLoaded } from './support/rest';
+import { academyJson, setFault } from './support/stand_in';
+import { storageOf } from './support/store';
+import { requestCount, requestsSince } from './support/task_pages';
+import { toast } from './support/toasts';
 
 const app = useApp();
 const result = (page: Page) => page.locator('[data-page-top="true"] [data-page="TaskResult"]');
@@ -22,6 +26,10 @@ async function openResult(
   const { page } = session;
   const tab = page.locator('[data-page="Occupation"]');
   await tab.getByText(/\d+ 项任务，层层深入/).waitFor();
+  // The other tabs' loads are over (a later one would draw the tab again), and the card lies below
+  // pictures that would move it once they came.
+  await atRest(page);
+  await imagesLoaded(page);
   await tab.getByRole('button', { name: '任务阶段', exact: true }).click();
   const list = page.locator('[data-page-top="true"] [data-page="TaskPage"]');
   await list.getByTestId('task-banner').waitFor();
@@ -44,17 +52,14 @@ async function finished(page: Page): Promise<void> {
   await result(page)
     .getByRole('button', { name: /^(继续完成任务|下一个任务|回到任务首页)$/ })
     .waitFor();
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await imagesLoaded(page);
 }
 
 /** A relation of the learner as the stand-in keeps it. */
 async function relationOf(token: string, oid: number, num: number): Promise<Record<string, number>> {
-  const reply = await fetch(`${E2E_API_URL}/a/task/search/query?oid=${oid}&id=&page=1&size=30`, {
-    headers: { token },
-  });
-  const body = (await reply.json()) as {
+  const body = await academyJson<{
     data: { tasks: Record<string, { taskRelation: Record<string, number> }> };
-  };
+  }>(`/a/task/search/query?oid=${oid}&id=&page=1&size=30`, { token });
   return body.data.tasks[String(num)].taskRelation;
 }
 
@@ -90,7 +95,7 @@ describe('task result', () => {
     // Task 2 is not the learner's latest (task 5 is), so the next one opens without receiving.
     const before = await requestCount();
     await button(page, '下一个任务').click();
-    expect((await opened(page, 'TaskDetail')).params).toEqual({
+    expect((await frontPageProps(page, 'TaskDetail')).params).toEqual({
       id: 103,
       num: 3,
       oid: 1,
@@ -108,10 +113,10 @@ describe('task result', () => {
     expect(await stamp(page).getAttribute('alt')).toBe('taskResult-fail');
     await result(page).getByText('表单校验没有完成，请补充后重新提交。').waitFor();
     expect(await button(page, '查看个人总结').count()).toBe(0);
-    const own = (await opened(page, 'TaskResult')).params;
+    const own = (await frontPageProps(page, 'TaskResult')).params;
     await screenshot('task-result-fail');
     await button(page, '继续完成任务').click();
-    expect((await opened(page, 'TaskDetail')).params).toEqual(own);
+    expect((await frontPageProps(page, 'TaskDetail')).params).toEqual(own);
   });
 
   it("the learner's latest passed task: the next one is received once, then its detail opens", async () => {
@@ -122,8 +127,13 @@ describe('task result', () => {
     await button(page, '下一个任务')
       .click({ timeout: 300 })
       .catch(() => undefined);
-    expect((await opened(page, 'TaskDetail')).params).toMatchObject({ id: 102, num: 2, oid: 1, progress: 1 });
-    await page.waitForTimeout(300);
+    expect((await frontPageProps(page, 'TaskDetail')).params).toMatchObject({
+      id: 102,
+      num: 2,
+      oid: 1,
+      progress: 1,
+    });
+    await atRest(page);
     const posts = (await requestsSince(before)).filter((request) => request.method === 'POST');
     expect(posts.map((request) => request.path)).toEqual(['/a/u/task/102/receive']);
     expect(await page.locator('[data-page="TaskDetail"]').count()).toBe(1);
@@ -149,17 +159,17 @@ describe('task result', () => {
     expect(Math.round(lines)).toBe(3);
     await button(page, '回到任务首页').waitFor();
     await stamp(page).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(200);
+    await atRest(page);
     await screenshot('task-result-pass-all');
 
     await button(page, '查看个人总结').click();
-    expect(await opened(page, 'WebViewPage')).toEqual({
+    expect(await frontPageProps(page, 'WebViewPage')).toEqual({
       title: '学习档案',
       url: `/school/${SEEDED_GRADUATE.uid}/archive`,
     });
     await back(page);
     await button(page, '回到任务首页').click();
-    expect(await opened(page, 'TaskPage')).toEqual({ title: '输出一份作品', oid: '5' });
+    expect(await frontPageProps(page, 'TaskPage')).toEqual({ title: '输出一份作品', oid: '5' });
   });
 
   it('a refused result: the toast, the loading ends, and only the route record fills the figures', async () => {

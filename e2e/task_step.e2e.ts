@@ -2,13 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
-import { navigateInApp, type StoredValue, setFault, storageOf, useApp } from './support/app';
-import { E2E_API_URL } from './support/ports';
+import { useApp } from './support/app';
+import { front, navigateInApp } from './support/front_page';
+import { atRest, imagesLoaded } from './support/rest';
+import { academyJson, setFault } from './support/stand_in';
+import { type StoredValue, storageOf, stored } from './support/store';
 import { CURRENT_TASK } from './support/task_pages';
+import { toast } from './support/toasts';
 
 const app = useApp();
-const settle = (page: Page) => page.waitForTimeout(450);
-const front = (page: Page) => page.locator('[data-page-top="true"]');
 const stepPage = (page: Page) => page.locator('[data-page="TaskStepDetail"]');
 
 /** What the page asked of the academy since it opened, as the browser sent it (faulted ones too). */
@@ -38,7 +40,7 @@ async function openStep(
   });
   await front(session.page).waitFor();
   // The home screen's tabs have sent their first loads (the learning tab asks for the progress too).
-  await session.page.waitForLoadState('networkidle');
+  await atRest(session.page);
   const sent = watchRequests(session.page);
   // The task detail opens the step page from its third step card with this task and index 2.
   const location = routeLocation(Routes.taskStepDetail, {
@@ -51,7 +53,7 @@ async function openStep(
     .or(stepPage(session.page).getByText('暂无内容'))
     .first()
     .waitFor();
-  await settle(session.page);
+  await atRest(session.page);
   return { ...session, sent };
 }
 
@@ -74,19 +76,13 @@ const hoursHeight = (page: Page) =>
 const seniorRequests = (sent: ReturnType<typeof watchRequests>, uid: string) =>
   sent.to(/^\/a\/user\/detail\//).filter((url) => url.searchParams.get('uids') === uid);
 
-const storedProgress = (page: Page) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem('CapacitorStorage.userTaskProgress');
-    return raw === null ? null : (JSON.parse(raw) as { v: string }).v;
-  });
+const storedProgress = async (page: Page) => {
+  const value = await stored(page, 'userTaskProgress');
+  return value === null ? null : String(value);
+};
 
 async function progressReply(): Promise<{ task: unknown }> {
-  const reply = await fetch(`${E2E_API_URL}${PROGRESS_PATH}`);
-  return ((await reply.json()) as { data: { task: unknown } }).data;
-}
-
-async function imagesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  return (await academyJson<{ data: { task: unknown } }>(PROGRESS_PATH)).data;
 }
 
 describe('the task step page', () => {
@@ -104,7 +100,7 @@ describe('the task step page', () => {
 
     await stepPage(page).getByRole('button', { name: '展开耗时' }).click();
     await expect.poll(() => hoursHeight(page)).toBe(47);
-    await settle(page);
+    await atRest(page);
     await screenshot('task-step-hours-open');
     expect(await stepPage(page).getByTestId('hours-row').innerText()).toMatch(
       /学渣：8小时\s+普通：5小时\s+学霸：3小时/,
@@ -133,7 +129,7 @@ describe('the task step page', () => {
       '文档',
     ]);
     await stepPage(page).getByRole('button', { name: '文档' }).click();
-    await settle(page);
+    await atRest(page);
     const web = page.locator('[data-page="WebViewPage"]');
     await web.waitFor();
     expect(await web.locator('header h1').textContent()).toBe('参考资料');
@@ -185,13 +181,13 @@ describe('the task step page', () => {
     await stepPage(page)
       .getByRole('button', { name: /写日报/ })
       .click();
-    await settle(page);
+    await atRest(page);
     await page.locator('[data-page="DailyCreate"]').waitFor();
     await page.locator('[data-page="DailyCreate"]').getByRole('button', { name: '返回' }).click();
-    await settle(page);
+    await atRest(page);
 
     await card.getByRole('button', { name: '请教师兄' }).click();
-    await settle(page);
+    await atRest(page);
     await page.locator('[data-page="TeacherPage"]').waitFor();
   });
 
@@ -209,7 +205,7 @@ describe('the task step page', () => {
       ].join();
     await expect.poll(asked).toBe('1,1,1');
     await stepPage(page).getByRole('button', { name: '前往查看' }).click();
-    await settle(page);
+    await atRest(page);
     await page.locator('[data-page="DaliyListPage"]').getByRole('button', { name: '返回' }).click();
     // The daily report list asks for the progress of its own once when it opens.
     await expect.poll(asked).toBe('2,2,3');
@@ -223,12 +219,13 @@ describe('the task step page', () => {
     const storage = await storageOf('13800000001', { withUserInfo: true });
     const { page, sent } = await openStep(storage);
     await stepPage(page).getByRole('button', { name: '前往查看' }).click();
-    await settle(page);
+    await atRest(page);
     await page.locator('[data-page="DaliyListPage"]').getByRole('button', { name: '返回' }).click();
     // The step page's first, the daily report list's own, and the step page's load on return.
     await expect.poll(() => sent.to(/\/task\/progress$/).length).toBe(3);
     await expect.poll(() => storedProgress(page)).toBe(JSON.stringify((await progressReply()).task));
-    await page.waitForTimeout(1500);
+    // The earlier load's late reply has come, and had its chance to land.
+    await atRest(page);
     expect(await storedProgress(page)).toBe(JSON.stringify((await progressReply()).task));
   });
 
@@ -238,7 +235,7 @@ describe('the task step page', () => {
     await expect.poll(() => storedProgress(page)).not.toBeNull();
     expect(JSON.parse((await storedProgress(page)) ?? '')).toMatchObject({ id: '', num: '' });
     // No senior ("teacherUid" -1): no card and no user detail request.
-    await settle(page);
+    await atRest(page);
     expect(sent.to(/^\/a\/user\/detail\//).filter((url) => url.searchParams.get('uids') !== '9')).toEqual([]);
     expect(await stepPage(page).getByTestId('senior-card').count()).toBe(0);
     await stepPage(page)
@@ -246,7 +243,7 @@ describe('the task step page', () => {
       .click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('先领取任务后才能开始写日报哦！').waitFor();
-    await settle(page);
+    await atRest(page);
     await screenshot('task-step-receive-first');
     await dialog.getByRole('button', { name: '我知道了~' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
@@ -259,13 +256,13 @@ describe('the task step page', () => {
     const storage = await storageOf('13800000001', { withUserInfo: true, extra: { userTaskProgress: old } });
     const { page, sent } = await openStep(storage, { allowConsoleErrors: SERVER_ERROR });
     await expect.poll(async () => sent.to(/\/task\/progress$/).length).toBe(1);
-    await page.getByRole('status').waitFor();
+    await toast(page).waitFor();
     expect(await storedProgress(page)).toBe(old);
     await stepPage(page)
       .getByRole('button', { name: /写日报/ })
       .click();
     await expect.poll(async () => sent.to(/\/task\/progress$/).length).toBe(2);
-    await settle(page);
+    await atRest(page);
     expect(await storedProgress(page)).toBe(old);
     expect(await front(page).locator('[data-page="TaskStepDetail"]').count()).toBe(1);
     expect(await page.getByRole('dialog').count()).toBe(0);
@@ -281,7 +278,7 @@ describe('the task step page', () => {
     const card = stepPage(page).getByRole('button', { name: /写日报/ });
     for (let i = 0; i < 3; i++) await card.click();
     await page.locator('[data-page="DailyCreate"]').waitFor();
-    await settle(page);
+    await atRest(page);
     expect(sent.to(/\/task\/progress$/)).toHaveLength(2);
     expect(await page.locator('[data-page="DailyCreate"]').count()).toBe(1);
     expect(await storedProgress(page)).toBe(JSON.stringify((await progressReply()).task));

@@ -3,16 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { SPECIAL_HOT_QUESTION } from '../dev/academy/seed_teacher';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
-import {
-  loggedInStorage,
-  navigateInApp,
-  receivedRequests,
-  repliesIn,
-  setFault,
-  settled,
-  useApp,
-  userInfoOf,
-} from './support/app';
+import { useApp } from './support/app';
+import { navigateInApp } from './support/front_page';
+import { networkQuiet } from './support/network';
+import { settled } from './support/rest';
+import { receivedRequests, setFault, userInfoOf } from './support/stand_in';
+import { loggedInStorage } from './support/store';
 
 const app = useApp();
 const teacherPage = (page: Page) => page.locator('[data-page="TeacherPage"]');
@@ -53,7 +49,7 @@ describe("the senior's page", () => {
     ]);
     const special = tabPanel(page).getByRole('button', { name: SPECIAL_HOT_QUESTION.title });
     await special.waitFor();
-    await repliesIn(page);
+    await networkQuiet(page);
     await settled(page);
     await session.screenshot('teacher-hot-questions');
 
@@ -74,7 +70,7 @@ describe("the senior's page", () => {
     expect(await teacherPage(page).getByRole('button', { name: SPECIAL_HOT_QUESTION.title }).count()).toBe(0);
     // The first skill carries a video: it waits for metadata only, and goes with its tab page.
     expect(await tabPanel(page).locator('video').first().getAttribute('preload')).toBe('metadata');
-    await repliesIn(page);
+    await networkQuiet(page);
     await settled(page);
     await session.screenshot('teacher-skills');
 
@@ -121,7 +117,7 @@ describe("the senior's page", () => {
         .count(),
     ).toBe(6);
     expect(await teacherPage(page).getByRole('tab').count()).toBe(0);
-    await repliesIn(page);
+    await networkQuiet(page);
     await settled(page);
     await session.screenshot('teacher-no-senior');
 

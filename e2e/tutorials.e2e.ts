@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DESIGN_TUTORIALS } from '../dev/academy/seed_study_stages';
-import {
-  animationsDone,
-  navigateInApp,
-  navigatorSettled,
-  repliesIn,
-  setFault,
-  settled,
-  useApp,
-} from './support/app';
+import { useApp } from './support/app';
+import { front, navigateInApp } from './support/front_page';
+import { networkQuiet } from './support/network';
+import { animationsDone, imagesLoaded, navigatorSettled, settled } from './support/rest';
+import { setFault } from './support/stand_in';
 
 const app = useApp();
 
@@ -19,16 +15,13 @@ const picker = (page: Page) => page.getByTestId('two-level-classification');
 const title = (page: Page) => tutorials(page).locator('header button').first().textContent();
 const rows = (page: Page) =>
   tutorials(page).locator('[data-panel-body][data-open="true"] button').allTextContents();
-const imagesLoaded = (page: Page) =>
-  page.waitForFunction(() => [...document.images].every((image) => image.complete));
-
 async function openTutorials() {
   const session = await app.open({ storage: { KEY_GUIDE: true } });
-  await session.page.locator('[data-page-top="true"]').waitFor();
+  await front(session.page).waitFor();
   expect(await navigateInApp(session.page, '/officialTutorialList')).toBeNull();
   await tutorials(session.page).waitFor();
   await navigatorSettled(session.page);
-  await repliesIn(session.page);
+  await networkQuiet(session.page);
   return session;
 }
 
@@ -57,7 +50,7 @@ describe('official tutorials', () => {
     await screenshot('tutorials-picker');
     await picker(page).getByRole('button', { name: '确定' }).click();
     await picker(page).waitFor({ state: 'detached' });
-    await repliesIn(page);
+    await networkQuiet(page);
     await settled(page);
     expect(await title(page)).toBe('Java基础');
     expect(await header(page).getAttribute('data-header')).toBe('image');
@@ -80,7 +73,7 @@ describe('official tutorials', () => {
 
     // Reset keeps the picker open and the shown class until a confirm.
     await picker(page).getByRole('button', { name: '重置' }).click();
-    await repliesIn(page);
+    await networkQuiet(page);
     await expect.poll(() => secondNames(page)).toEqual(['HTML与CSS基础', 'JavaScript基础']);
     expect(await picker(page).getByRole('button', { name: '前端入门' }).getAttribute('aria-pressed')).toBe(
       'true',
@@ -112,7 +105,7 @@ describe('official tutorials', () => {
     await tap(page, '后端入门');
     await expect.poll(() => secondNames(page)).toEqual(['Java基础']);
     await picker(page).getByRole('button', { name: '确定' }).click();
-    await repliesIn(page);
+    await networkQuiet(page);
     expect(await title(page)).toBe('Java基础');
     expect(await rows(page)).toEqual(['第一课：搭建Java环境', '第二课：面向对象', '第三课：集合框架']);
   });

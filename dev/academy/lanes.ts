@@ -55,9 +55,11 @@ export class Lanes {
     return lane;
   }
 
-  /** Forgets one lane, or every lane when no name is given. */
+  /** Forgets one lane and the lanes under it ("a/b" is under "a"), or every lane when no name is given. */
   reset(name?: string): void {
     if (name === undefined) this.lanes.clear();
-    else this.lanes.delete(name);
+    else
+      for (const key of this.lanes.keys())
+        if (key === name || key.startsWith(`${name}/`)) this.lanes.delete(key);
   }
 }

@@ -87,6 +87,13 @@ describe('lanes', () => {
     await resetAcademy(academy);
     expect(await receivedRequests(academy, 'b')).toEqual([]);
   });
+
+  it('are forgotten with the lane they sit under', async () => {
+    for (const lane of ['a', 'a/1', 'a/1/x', 'ab', 'b/a']) await api('/a/occupation/list', inLane(lane));
+    await resetAcademy(academy, 'a');
+    const left = async (lane: string) => (await receivedRequests(academy, lane)).length;
+    expect(await Promise.all(['a', 'a/1', 'a/1/x', 'ab', 'b/a'].map(left))).toEqual([0, 0, 0, 1, 1]);
+  });
 });
 
 describe('corrupted replies', () => {

@@ -13,7 +13,7 @@ function adminUrl(academy: StandIn, path: string, lane?: string): string {
   return `${academy.apiUrl}/__admin/${path}${lane === undefined ? '' : `?lane=${encodeURIComponent(lane)}`}`;
 }
 
-/** Forgets a lane's data, faults and log; without a lane, every lane's. */
+/** Forgets a lane's data, faults and log, and those of the lanes under it; without a lane, every lane's. */
 export async function resetAcademy(academy: StandIn, lane?: string): Promise<void> {
   await fetch(adminUrl(academy, 'reset', lane), { method: 'POST' });
 }

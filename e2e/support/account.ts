@@ -1,13 +1,8 @@
-import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { lastCaptcha } from '../../dev/academy/test_client';
-import { navigateInApp, receivedRequests, STAND_IN, type useApp } from './app';
-
-export { receivedRequests };
-
-export const settle = (page: Page) => page.waitForTimeout(450);
-export const front = (page: Page) => page.locator('[data-page-top="true"]');
-export const frontPage = (page: Page) => front(page).locator('[data-page]').first();
+import type { useApp } from './app';
+import { front, navigateInApp } from './front_page';
+import { atRest } from './rest';
+import { receivedRequests } from './stand_in';
 
 /** The app on the home screen, then `locations` opened one after another through its router. */
 export async function openThrough(app: ReturnType<typeof useApp>, locations: string[], storage = {}) {
@@ -18,7 +13,7 @@ export async function openThrough(app: ReturnType<typeof useApp>, locations: str
   await front(session.page).waitFor();
   for (const location of locations) {
     expect(await navigateInApp(session.page, location)).toBeNull();
-    await settle(session.page);
+    await atRest(session.page);
   }
   return { ...session, consoleLines };
 }
@@ -26,19 +21,6 @@ export async function openThrough(app: ReturnType<typeof useApp>, locations: str
 export async function countOf(method: string, path: string): Promise<number> {
   return (await receivedRequests()).filter((r) => r.method === method && r.path === path).length;
 }
-
-/** The code the stand-in drew last. */
-export function drawnCaptcha(): Promise<string> {
-  return lastCaptcha(STAND_IN);
-}
-
-/** What the app stored under a key, as its text, number or flag; null when absent. */
-export async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-  return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
-}
-
-export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** No request's query and no console line holds the token. */
 export async function expectTokenNowhere(token: string, consoleLines: string[]): Promise<void> {

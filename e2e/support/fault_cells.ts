@@ -1,16 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { Fault } from '../../dev/academy/faults';
-import type { ReceivedRequest } from '../../dev/academy/lanes';
-import {
-  navigateInApp,
-  receivedRequests,
-  resetAcademy,
-  type StoredValue,
-  setFault,
-  storageOf,
-  type useApp,
-} from './app';
+import type { useApp } from './app';
 import type { FixedTexts } from './fixed_texts';
+import { front, frontName, navigateInApp } from './front_page';
+import { networkQuiet, unansweredCalls } from './network';
+import { type ReceivedRequest, receivedRequests, resetAcademy, setFault } from './stand_in';
+import { type StoredValue, storageOf } from './store';
+import { recordToasts, toastsShown } from './toasts';
 
 // One cell of the fault matrix: a page opened in a lane of its own, its actions done, one call
 // faulted, and what the learner is left with checked. The same run without a fault discovers the
@@ -120,65 +117,18 @@ export interface CellOutcome {
   skipped: string[];
 }
 
-interface CallWatch {
-  pending: Set<unknown>;
-  lastChange: number;
-  /** The paths of calls that ended without a reply (the client gave up waiting). */
-  unanswered: string[];
-}
-
-/** Resolves once the page has had no call on its way for `ms`. */
-async function quiet(page: Page, watch: CallWatch, ms: number): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    if (watch.pending.size === 0 && Date.now() - watch.lastChange >= ms) return;
-    await page.waitForTimeout(100);
-  }
-}
-
-async function installWatches(page: Page): Promise<CallWatch> {
-  const watch: CallWatch = { pending: new Set(), lastChange: Date.now(), unanswered: [] };
-  const isCall = (type: string) => type === 'fetch' || type === 'xhr';
-  page.on('request', (request) => {
-    if (!isCall(request.resourceType())) return;
-    watch.pending.add(request);
-    watch.lastChange = Date.now();
-  });
-  const done = (request: unknown) => {
-    if (watch.pending.delete(request)) watch.lastChange = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', (request) => {
-    watch.unanswered.push(new URL(request.url()).pathname);
-    done(request);
-  });
+/** The matrix's short connect time-out, and a record of every toast, from the page's opening on. */
+async function prepare(page: Page): Promise<void> {
   await page.addInitScript((ms: number) => {
     (globalThis as { __e2eConnectTimeoutMs?: number }).__e2eConnectTimeoutMs = ms;
-    // Every toast shown, whatever replaced it since.
-    const shown: string[] = [];
-    (globalThis as { __matrixToasts?: string[] }).__matrixToasts = shown;
-    const record = (node: Node) => {
-      if (!(node instanceof Element)) return;
-      const toasts = node.matches('[role="status"]') ? [node] : [...node.querySelectorAll('[role="status"]')];
-      for (const toast of toasts) shown.push(toast.textContent ?? '');
-    };
-    new MutationObserver((changes) => {
-      for (const change of changes) change.addedNodes.forEach(record);
-    }).observe(document, { childList: true, subtree: true });
   }, CONNECT_TIMEOUT_MS);
-  return watch;
+  await recordToasts(page);
 }
-
-const toastsOf = (page: Page) =>
-  page.evaluate(() => (globalThis as { __matrixToasts?: string[] }).__matrixToasts ?? []);
-
-const frontPage = (page: Page) => page.locator('[data-page-top="true"] [data-page]').first();
 
 /** Some busy layer still shows, 5 s after the replies came (polled, so a quick end costs nothing). */
 async function stuckLoader(page: Page): Promise<string | null> {
-  const deadline = Date.now() + LOADER_GRACE_MS;
-  for (;;) {
-    const visible = await page.evaluate((selector) => {
+  const visible = () =>
+    page.evaluate((selector) => {
       const shown = [...document.querySelectorAll<HTMLElement>(selector)].filter((node) => {
         if (node.closest('[inert]')) return false;
         const box = node.getBoundingClientRect();
@@ -186,9 +136,11 @@ async function stuckLoader(page: Page): Promise<string | null> {
       });
       return shown.map((node) => node.getAttribute('aria-label') ?? node.dataset.testid ?? 'loader');
     }, BUSY_LOADERS);
-    if (visible.length === 0) return null;
-    if (Date.now() > deadline) return visible.join(', ');
-    await page.waitForTimeout(200);
+  try {
+    await expect.poll(visible, { timeout: LOADER_GRACE_MS, interval: 200 }).toEqual([]);
+    return null;
+  } catch {
+    return (await visible()).join(', ') || null;
   }
 }
 
@@ -290,15 +242,12 @@ export async function runCell(
   const start = (await receivedRequests(lane)).length;
   if (!row.location) await applyFault();
 
-  let watch: CallWatch = { pending: new Set(), lastChange: 0, unanswered: [] };
   const session = await app.open({
     storage,
     lane,
     // The browser reports a refused HTTP status on its console: the fault's own line, not the app's.
     allowConsoleErrors: fault?.kind === 'http500' ? /status of 500/ : undefined,
-    beforeLoad: async (page) => {
-      watch = await installWatches(page);
-    },
+    beforeLoad: prepare,
   });
   const { page } = session;
   const marks: number[] = [];
@@ -308,7 +257,7 @@ export async function runCell(
   const typed: { field: Locator; text: string; phase: number }[] = [];
   try {
     await page.locator('[data-page="AppPage"]').waitFor({ timeout: 15_000 });
-    await quiet(page, watch, DEFAULT_QUIET_MS);
+    await networkQuiet(page, DEFAULT_QUIET_MS);
     if (row.location) {
       marks.push((await receivedRequests(lane)).length);
       await applyFault();
@@ -321,16 +270,16 @@ export async function runCell(
     } else {
       marks.push(start);
     }
-    await quiet(page, watch, DEFAULT_QUIET_MS);
-    fronts.push(await frontPage(page).getAttribute('data-page'));
-    toastEnds.push((await toastsOf(page)).length);
+    await networkQuiet(page, DEFAULT_QUIET_MS);
+    fronts.push(await frontName(page));
+    toastEnds.push((await toastsShown(page)).length);
 
     for (const [index, action] of (row.actions ?? []).entries()) {
       const phase = index + 1;
       marks.push((await receivedRequests(lane)).length);
       const context: ActionContext = {
         page,
-        front: page.locator('[data-page-top="true"]'),
+        front: front(page),
         lane,
         async type(field, text) {
           await field.fill(text, { timeout: 2500 });
@@ -342,9 +291,9 @@ export async function runCell(
       } catch (error) {
         skipped.push(`${action.name}: ${String(error).split('\n')[0]}`);
       }
-      await quiet(page, watch, action.quietMs ?? DEFAULT_QUIET_MS);
-      fronts.push(await frontPage(page).getAttribute('data-page'));
-      toastEnds.push((await toastsOf(page)).length);
+      await networkQuiet(page, action.quietMs ?? DEFAULT_QUIET_MS);
+      fronts.push(await frontName(page));
+      toastEnds.push((await toastsShown(page)).length);
       if (fault && failedSend(fault) && fault.call.phase === phase) {
         for (const entry of typed.filter((item) => item.phase === phase)) {
           const now = await entry.field.inputValue({ timeout: 1000 }).catch(() => null);
@@ -358,9 +307,8 @@ export async function runCell(
     if (loader) failures.push(`loading still shown 5 s after the reply (${loader})`);
 
     if (row.location) {
-      const front = frontPage(page);
-      const looks = await looksOf(front);
-      const name = await front.getAttribute('data-page');
+      const name = await frontName(page);
+      const looks = await looksOf(front(page).locator('[data-page]').first());
       const blank = blankness(looks);
       if (blank) failures.push(`${name}: ${blank}`);
       const onHome = name === 'AppPage';
@@ -373,9 +321,11 @@ export async function runCell(
         const blank = blankness(await looksOf(page.locator(`[data-tab="${tab}"] > *`).first()));
         if (blank) failures.push(`tab ${tab}: ${blank}`);
       }
+      // What the tabs asked for on their first showing has reached the stand-in's log.
+      await networkQuiet(page, DEFAULT_QUIET_MS);
     }
 
-    const toasts = await toastsOf(page);
+    const toasts = await toastsShown(page);
     for (const [at, text] of toasts.entries()) {
       const phase = toastEnds.findIndex((end) => at < end);
       const problem = toastProblem(text, phase === -1 ? toastEnds.length - 1 : phase, plan, fixed, token);
@@ -395,7 +345,7 @@ export async function runCell(
     // holds back only once it answers, after the client has given up.
     const met =
       fault?.kind === 'noAnswer'
-        ? watch.unanswered.includes(fault.call.path)
+        ? unansweredCalls(page).includes(fault.call.path)
         : requests.some((request) => request.fault);
     if (fault && !met) failures.push('the fault met no request');
     return { requests, fronts, failures: [...new Set(failures)], toasts, skipped };

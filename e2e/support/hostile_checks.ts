@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { MARKER_PATH, PWNED_FLAG } from '../../dev/academy/hostile_corpus';
-import { markerHits } from '../../dev/academy/test_client';
-import { STAND_IN } from './app';
+import { front, frontName } from './front_page';
+import { atRest } from './rest';
+import { markerHits } from './stand_in';
 
 // What a page must show of hostile input: nothing that ran, loaded, navigated or asked the
 // learner anything. Each check yields what it found wrong, so one run reports every page at once.
@@ -98,7 +100,7 @@ function riskyMarkup(page: Page): Promise<string[]> {
 async function tapLinks(page: Page): Promise<string[]> {
   const found: string[] = [];
   const before = new URL(page.url()).origin;
-  const links = page.locator('[data-page-top="true"] a');
+  const links = front(page).locator('a');
   const count = Math.min(await links.count(), 12);
   for (let index = 0; index < count; index += 1) {
     await links
@@ -111,17 +113,12 @@ async function tapLinks(page: Page): Promise<string[]> {
   return found;
 }
 
-const frontOf = (page: Page, name: string) =>
-  page.locator(`[data-page-top="true"] [data-page="${name}"]`).first();
+const frontOf = (page: Page, name: string) => front(page).locator(`[data-page="${name}"]`).first();
 
 /** The front page is drawn: it stands, holds text, and is not the error view. */
 async function drawn(page: Page, name: string): Promise<string[]> {
-  if ((await page.locator(`[data-page-top="true"] [data-page="${name}"]`).count()) === 0) {
-    const actual = await page
-      .locator('[data-page-top="true"] [data-page]')
-      .first()
-      .getAttribute('data-page', { timeout: 1000 })
-      .catch(() => null);
+  if ((await frontOf(page, name).count()) === 0) {
+    const actual = await frontName(page, { timeout: 1000 }).catch(() => null);
     return [`${name} is not in front (${actual ?? 'no page'} is)`];
   }
   const text = (
@@ -139,14 +136,18 @@ async function drawn(page: Page, name: string): Promise<string[]> {
  * is shown, and sanitised markup keeps its link texts. Rows may come in after the first reply.
  */
 async function showsHostileText(page: Page, name: string): Promise<string[]> {
-  for (let attempt = 0; attempt < 20; attempt += 1) {
+  const shown = async () => {
     const text = await frontOf(page, name)
       .innerText({ timeout: 1000 })
       .catch(() => '');
-    if (text.includes('<script>') || text.includes('链接一')) return [];
-    await page.waitForTimeout(200);
+    return text.includes('<script>') || text.includes('链接一');
+  };
+  try {
+    await expect.poll(shown, { timeout: 4000, interval: 200 }).toBe(true);
+    return [];
+  } catch {
+    return [`${name} shows none of the hostile text`];
   }
-  return [`${name} shows none of the hostile text`];
 }
 
 /** Every check on a page opened on hostile data, after its links were tapped. */
@@ -158,10 +159,10 @@ export async function hostileFindings(
 ): Promise<string[]> {
   const found = showsCorpus ? await showsHostileText(page, name) : [];
   found.push(...(await drawn(page, name)), ...(await tapLinks(page)));
-  // Whatever the taps or a late timer set off has time to run.
-  await page.waitForTimeout(300);
+  // Whatever the taps or a late timer set off has run, and its requests have come.
+  await atRest(page, 300);
   found.push(...(await flagsSet(page)), ...(await riskyMarkup(page)), ...(await drawn(page, name)));
-  for (const hit of await markerHits(STAND_IN, lane)) found.push(`marker hit ${hit.path}`);
+  for (const hit of await markerHits(lane)) found.push(`marker hit ${hit.path}`);
   found.push(...seen);
   return [...new Set(found)];
 }

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
 import type { Fault } from '../../dev/academy/faults';
-import type { ReceivedRequest } from '../../dev/academy/server';
-import { receivedRequests, repliesIn, setFault, settled } from './app';
+import { frontName } from './front_page';
+import { networkQuiet } from './network';
+import { settled } from './rest';
+import { type ReceivedRequest, receivedRequests, setFault } from './stand_in';
 
 // Five taps of one finger on one control within 100 ms, and what they set off once all is at rest:
 // the requests a lane's stand-in received, the pages pushed or popped, the dialogs shown.
@@ -33,12 +34,6 @@ export interface BurstOutcome {
 }
 
 const layers = (page: Page) => page.locator('[data-page-top]').count();
-
-export function frontName(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () => document.querySelector('[data-page-top="true"] [data-page]')?.getAttribute('data-page') ?? null,
-  );
-}
 
 /** From now on counts every pop-up that enters the document, and notes when each touch begins. */
 async function watchPage(page: Page): Promise<void> {
@@ -71,11 +66,10 @@ async function restOf(page: Page, lane: string, quietMs: number): Promise<Receiv
   let log: ReceivedRequest[] = [];
   while (log.length !== count) {
     count = log.length;
-    await repliesIn(page);
+    await networkQuiet(page);
     await settled(page);
     // A chain's next step, a send's reload after its delay.
-    await page.waitForTimeout(quietMs);
-    await repliesIn(page);
+    await networkQuiet(page, quietMs);
     log = await receivedRequests(lane);
   }
   return log;
@@ -115,8 +109,6 @@ export async function tapBurst(
   await finger.detach();
 
   const log = await restOf(page, lane, quietMs);
-  // A page opened for the first time shows once its code has come.
-  await expect.poll(() => frontName(page)).not.toBeNull();
   const seen = await page.evaluate(
     (selector) => ({
       ...(window as unknown as { __tapWatch: { shown: number; touches: number[] } }).__tapWatch,
@@ -141,29 +133,4 @@ export function callCounts(calls: readonly string[]): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const call of calls) counts[call] = (counts[call] ?? 0) + 1;
   return counts;
-}
-
-/** Runs every job with at most `width` of them at once; yields their results in order. */
-export async function inLanes<T, R>(
-  jobs: readonly T[],
-  width: number,
-  run: (job: T) => Promise<R>,
-): Promise<R[]> {
-  const results: R[] = new Array(jobs.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < jobs.length) {
-      const index = next++;
-      results[index] = await run(jobs[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(width, jobs.length) }, worker));
-  return results;
-}
-
-/** Waits for a page of a name to be in front and at rest. */
-export async function frontIs(page: Page, name: string): Promise<void> {
-  await page.locator(`[data-page-top="true"] [data-page="${name}"]`).first().waitFor();
-  await settled(page);
-  await expect.poll(() => frontName(page)).toBe(name);
 }

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
+import { platformStore, type StoredValue } from '../platform/kv_store';
 import { Overlay } from '../platform/overlay';
 import { Application } from './application';
 
@@ -19,7 +20,9 @@ interface EndToEndHooks {
   /** Shows a plain overlay entry that the system back may close. */
   showOverlay(label: string): void;
   /** Stores keys as the app's own pages do (a login page that has just logged in, say). */
-  store(entries: Record<string, string | number>): Promise<void>;
+  store(entries: Record<string, StoredValue>): Promise<void>;
+  /** Every key the device's store holds, each value as the app reads it back at start. */
+  stored(): Promise<Record<string, StoredValue>>;
 }
 
 declare global {
@@ -53,9 +56,11 @@ export function installEndToEndHooks(): void {
     async store(entries) {
       for (const [key, value] of Object.entries(entries)) {
         if (typeof value === 'number') await Application.spUtil.putInt(key, value);
+        else if (typeof value === 'boolean') await Application.spUtil.putBool(key, value);
         else await Application.spUtil.putString(key, value);
       }
     },
+    stored: async () => Object.fromEntries(await platformStore.loadAll()),
     showOverlay(label) {
       Overlay.insert(
         <div
