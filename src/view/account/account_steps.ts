@@ -1,4 +1,4 @@
-import { LoginService } from '../../data/repository/repository_service';
+import { LoginService } from '../../data/repository/page_repository_service';
 import { saveLogin, saveUser } from '../../data/stored';
 import type { BaseInfo } from '../../model/base_info';
 import { ModelReadError } from '../../model/reply_fields';

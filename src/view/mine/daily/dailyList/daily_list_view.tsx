@@ -15,7 +15,7 @@ import { usePageFocusEvents } from '../../../../platform/navigator';
 import { useOwnedOverlays } from '../../../../platform/overlay';
 import type { RouteArgs } from '../../../../routers/route_args';
 import { Routes } from '../../../../routers/routers';
-import { AppService } from '../../../../service/app_service';
+import { AppService } from '../../../../service/page_app_service';
 import { Utils } from '../../../../utils/app_utils';
 import shared from '../daily_shared.module.css';
 import styles from './daily_list.module.css';
