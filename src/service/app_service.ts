@@ -1,26 +1,11 @@
 import { isJsonMap, type JsonMap } from '../common/json';
 import { Settings } from '../common/settings';
-import {
-  ConfigService,
-  LoginService,
-  PrivateMsgService,
-  TaskDataService,
-} from '../data/repository/repository_service';
-import { storedToken } from '../data/stored';
-import type { PrivateMsgModal } from '../model/privateMsg_model';
-import type { TaskEntryRecord, TaskRecord, UserProgressRecord } from '../model/records';
+import { ConfigService, LoginService, TaskDataService } from '../data/repository/repository_service';
+import type { UserProgressRecord } from '../model/records';
 import { ModelReadError } from '../model/reply_fields';
 import type { ConfigModal } from '../model/task_query';
 import { Utils } from '../utils/app_utils';
-import {
-  type EmptyMap,
-  emptyMap,
-  requiredField,
-  type SendEnd,
-  showFailure,
-  underConvention,
-  withConvention,
-} from './error_convention';
+import { type EmptyMap, emptyMap, requiredField, showFailure, withConvention } from './error_convention';
 
 /** The logged-in learner's user record as stored under "USER_INFO". */
 export type StoredUserRecord = JsonMap & {
@@ -41,7 +26,7 @@ export type StoredUserRecord = JsonMap & {
   branch?: number | string | null;
 };
 
-function dataOf(model: { data: JsonMap | null }): JsonMap {
+export function dataOf(model: { data: JsonMap | null }): JsonMap {
   return requiredField(model.data, 'data');
 }
 
@@ -57,51 +42,12 @@ export class AppService {
     }
   }
 
-  static getPrivateMsg(partnerUid: string | number, size: number): Promise<PrivateMsgModal | EmptyMap> {
-    return withConvention(PrivateMsgService.getPrivateMsg(partnerUid, size), (model) => model, emptyMap);
-  }
-
-  static async sendPrivateMsg(params: { uid: string | number; content: string }): Promise<SendEnd> {
-    return (await underConvention(PrivateMsgService.sendMessage({ ...params }))).end;
-  }
-
   /** The learner's progress: current task, class and own record. */
   static getTaskUserAllProgress(uid: string): Promise<UserProgressRecord | EmptyMap> {
     return withConvention(
       TaskDataService.taskUserProgress(uid),
       (model) => dataOf(model) as UserProgressRecord,
       emptyMap,
-    );
-  }
-
-  static async receiveTask(params: { tid: string | number; token?: string | null }): Promise<SendEnd> {
-    return (await underConvention(TaskDataService.receiveTask({ ...params }))).end;
-  }
-
-  /** The occupation's tasks in number order, each named "任务" and its numeral. */
-  static getTaskListByOccupationId(occupationId: string | number): Promise<TaskRecord[]> {
-    const query = {
-      oid: String(occupationId),
-      id: '',
-      page: '1',
-      size: '100',
-      token: storedToken(),
-    };
-    return withConvention(
-      TaskDataService.taskQuery(query),
-      (model) => {
-        const tasks = dataOf(model).tasks;
-        if (!isJsonMap(tasks)) throw new ModelReadError('the reply has no "tasks"');
-        // Integer-like keys iterate in ascending number order, as the server sends them.
-        return Object.values(tasks).map((entry) => {
-          const task = isJsonMap(entry) ? (entry as TaskEntryRecord).task : null;
-          if (!isJsonMap(task) || !Number.isInteger(task.num))
-            throw new ModelReadError('a task has no integer "num"');
-          task.name = `任务${Utils.stepToChinesNum(task.num as number)}`;
-          return task;
-        });
-      },
-      (): TaskRecord[] => [],
     );
   }
 

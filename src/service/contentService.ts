@@ -1,4 +1,4 @@
-import { Api } from '../data/api/api';
+import { Api } from '../data/api/page_api';
 import { ContentModal } from '../model/content';
 import { NetUtils } from '../utils/net_utils';
 

@@ -3,6 +3,7 @@ import type { Action } from '../components/dialog/action';
 import type { AlertDialogOptions } from '../components/dialog/alert_dialog';
 import { takeRestOfTapSequence } from '../platform/overlay';
 import { applyTransparentLightStatusBar } from '../platform/status_bar';
+import { type GlobbedImages, imageUrl } from './image_lookup';
 
 export { Action } from '../components/dialog/action';
 
@@ -10,20 +11,12 @@ type Table = Readonly<Record<string, string>>;
 
 export const loadAlertDialog = () => import('../components/dialog/alert_dialog');
 
-// Every image of the app, keyed "assets/images/<name>.<format>". They stay separate files (never
-// inlined into the script), so the first load carries only their URLs. The big pictures are WebP.
-const imageUrls: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<string>('../assets/images/*.{png,webp,svg}', {
-      eager: true,
-      query: '?url&no-inline',
-      import: 'default',
-    }),
-  ).map(([file, url]) => [file.replace(/^\.\.\//, ''), url]),
+// The pictures the home tabs draw; pages behind routes find all the others through page_utils. They
+// stay separate files (never inlined into the script), so the first load carries only their URLs.
+const homeImages: GlobbedImages = import.meta.glob<string>(
+  '../assets/images/{tabbar-*,occuBannerBg,officialTutorialBg,taskDetailbg,occuDetailBg,stage_*,up,down,listDefaultTip,learn_noting,studyBg,helpicon,learn_teach_tip,defaultThumb,daily,assets,message,setting,right}.{png,webp,svg}',
+  { eager: true, query: '?url&no-inline', import: 'default' },
 );
-
-// A picture kept in two formats is shown in the lighter one.
-const IMAGE_FORMATS = ['webp', 'svg', 'png'];
 
 const branchList: Table = {
   '1': '北京分院',
@@ -68,27 +61,7 @@ const teacherType: Table = {
   '110': '未注册弟子',
 };
 
-const progressLabels: Readonly<Record<number, string>> = {
-  1: '未开始',
-  2: '进行中',
-  3: '审核中',
-  4: '不通过',
-  5: '已完成',
-};
-
 const digits = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
-
-const defaultNames = [
-  '九纹龙',
-  '神机军师',
-  '跳涧虎',
-  '白花蛇',
-  '花和尚',
-  '打虎将',
-  '小霸王',
-  '豹子头',
-  '小旋风',
-];
 
 /** Ranks whose name shows the occupation code but no campus. */
 const honouredRanks = new Set([55, 60, 70, 80]);
@@ -105,32 +78,11 @@ function asNumber(value: unknown): number {
   return Number.NaN;
 }
 
-function isDecimalText(text: string): boolean {
-  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text);
-}
-
-/** Display helpers and value tables. */
+/** Display helpers and value tables of the home tabs; pages behind routes have more (page_utils). */
 export class Utils {
   static readonly branchList = branchList;
   static readonly professional = professional;
   static readonly teacherType = teacherType;
-
-  /** The state label of a task progress code; 1 and the empty text both mean not started. */
-  static taskProgressFilter(code: unknown): string | null {
-    if (code === '') return progressLabels[1];
-    return typeof code === 'number' && Object.hasOwn(progressLabels, code) ? progressLabels[code] : null;
-  }
-
-  /** A low pass rate means a hard task; a rate that is not a number gives no word. */
-  static difficultyDegreeFilter(passRate: string | number | null | undefined): string | null {
-    const text = typeof passRate === 'number' ? String(passRate) : (passRate ?? '').trim();
-    if (!isDecimalText(text)) return null;
-    const rate = Number(text);
-    if (rate <= 30) return '困难';
-    if (rate <= 60) return '一般';
-    if (rate <= 100) return '简单';
-    return null;
-  }
 
   /** Chinese numerals up to 99; anything outside that range keeps its decimal digits. */
   static stepToChinesNum(n: number): string {
@@ -165,29 +117,12 @@ export class Utils {
     return `【${campus}|${title}】${asNumber(record.oid) > 0 ? codePart : ''}${nick}`;
   }
 
-  static getDefaultName(): string {
-    return defaultNames[Math.floor(Math.random() * defaultNames.length)];
-  }
-
-  /** Chat messages arrive with the web editor's markup around them. */
-  static filterMsg(message: string): string {
-    if (message.startsWith('<span') && message.endsWith('</span>')) {
-      return [...message.matchAll(/[\u4e00-\u9fa5]+./g)].map(([run]) => run.replaceAll('<', ',')).join('');
-    }
-    if (message.startsWith('<p>') && message.endsWith('</p>')) return message.slice(3, -4);
-    return message;
-  }
-
   /**
-   * The bundled URL of "assets/images/<name>.<format>"; without a format, of the picture of that
-   * name in whichever format it is kept. Undefined for an image the app lacks.
+   * The URL of "assets/images/<name>.<format>" among the home tabs' pictures; without a format, of
+   * the picture of that name in whichever format it is kept. Undefined for any other.
    */
   static getImgPath(name: string, format?: string): string | undefined {
-    for (const kind of format ? [format] : IMAGE_FORMATS) {
-      const url = imageUrls[`assets/images/${name}.${kind}`];
-      if (url) return url;
-    }
-    return undefined;
+    return imageUrl(homeImages, name, format);
   }
 
   /** Android: transparent status bar with light icons; elsewhere it is left as it is. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../platform/toast';
-import { AppService } from '../service/app_service';
+import { AppService } from '../service/page_app_service';
 import { NET_ERROR_TEXTS, NetUtils } from './net_utils';
 
 vi.mock('../platform/toast', () => ({ Toast: { show: vi.fn() } }));

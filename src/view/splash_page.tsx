@@ -4,7 +4,7 @@ import 'swiper/css';
 import { Application } from '../common/application';
 import { saveGuideSeen } from '../data/stored';
 import { Routes } from '../routers/routers';
-import { Utils } from '../utils/app_utils';
+import { Utils } from '../utils/page_utils';
 import styles from './splash_page.module.css';
 
 const images = ['splash1', 'splash2', 'splash3', 'splash4'];

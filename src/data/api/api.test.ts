@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Api, pathSegment } from './api';
+import { pathSegment } from './api';
+import { Api } from './page_api';
 
 // Each builder that splices a value into the path, and the path it must keep whatever the value.
 const builders: [string, (value: string) => string, (segment: string) => string][] = [

@@ -21,8 +21,8 @@ async function bootAgainstAcademy() {
   };
   Application.spUtil = await SpUtil.getInstance(store);
   const [repository, appService, contentService, netUtils, settings] = await Promise.all([
-    import('./repository_service'),
-    import('../../service/app_service'),
+    import('./page_repository_service'),
+    import('../../service/page_app_service'),
     import('../../service/contentService'),
     import('../../utils/net_utils'),
     import('../../common/settings'),

@@ -1,4 +1,4 @@
-import { LoginService } from '../../data/repository/repository_service';
+import { LoginService } from '../../data/repository/page_repository_service';
 import { usePageSend } from '../../hooks/page_send';
 import { Toast } from '../../platform/toast';
 import { underConvention } from '../../service/error_convention';

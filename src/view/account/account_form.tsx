@@ -1,5 +1,5 @@
 import type { FormEvent, ReactNode } from 'react';
-import { Utils } from '../../utils/app_utils';
+import { Utils } from '../../utils/page_utils';
 import styles from './account_form.module.css';
 
 /** The scrolling form of the account pages: 22 units in from both sides, rows `gap` apart. */

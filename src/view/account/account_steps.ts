@@ -1,4 +1,4 @@
-import { LoginService } from '../../data/repository/repository_service';
+import { LoginService } from '../../data/repository/page_repository_service';
 import { saveLogin, saveUser } from '../../data/stored';
 import type { BaseInfo } from '../../model/base_info';
 import { ModelReadError } from '../../model/reply_fields';
@@ -11,7 +11,7 @@ import {
   showFailure,
   underConvention,
 } from '../../service/error_convention';
-import { Utils } from '../../utils/app_utils';
+import { Utils } from '../../utils/page_utils';
 import { registerSource } from './account_rules';
 
 /** What a page's final step may touch: its front signal, its loading layer, its way out. */

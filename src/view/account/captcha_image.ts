@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { LoginService } from '../../data/repository/repository_service';
+import { LoginService } from '../../data/repository/page_repository_service';
 import { usePageQuery } from '../../hooks/page_query';
 import { showFailure } from '../../service/error_convention';
 

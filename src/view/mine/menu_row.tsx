@@ -3,8 +3,8 @@ import { Utils } from '../../utils/app_utils';
 import styles from './menu_row.module.css';
 
 export interface MenuRowProps {
-  /** The image asset's name under assets/images/. */
-  icon: string;
+  /** The icon's URL (the caller looks up its picture: the settings' are not in the first load). */
+  iconSrc: string | undefined;
   title: string;
   /** What stands before the arrow at the far end. */
   detail?: ReactNode;
@@ -14,10 +14,10 @@ export interface MenuRowProps {
 }
 
 /** One row of the personal centre's menu and of the settings: icon, title, and the arrow at the end. */
-export const MenuRow = memo(function MenuRow({ icon, title, detail, arrow = true, onTap }: MenuRowProps) {
+export const MenuRow = memo(function MenuRow({ iconSrc, title, detail, arrow = true, onTap }: MenuRowProps) {
   return (
     <button type="button" className={styles.row} onClick={onTap}>
-      <img className={styles.icon} src={Utils.getImgPath(icon)} alt="" draggable={false} />
+      <img className={styles.icon} src={iconSrc} alt="" draggable={false} />
       <span className={styles.title}>{title}</span>
       {detail !== undefined && <span className={styles.detail}>{detail}</span>}
       {arrow && <img className={styles.arrow} src={Utils.getImgPath('right')} alt="" draggable={false} />}

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../common/json';
 import { HrlMessageType, HrlTextMessage } from '../../model/MessageNormal';
 import { int, listOf, readPayload, record, text, textual } from '../../model/schema';
-import { Utils } from '../../utils/app_utils';
+import { Utils } from '../../utils/page_utils';
 
 /** The opening load asks for more than a scroll step, so a phone screen starts full. */
 export const OPENING_COUNT = 10;

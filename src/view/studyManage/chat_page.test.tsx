@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../common/application';
 import { pageQueryClient } from '../../hooks/page_query';
-import { AppService } from '../../service/app_service';
+import { AppService } from '../../service/page_app_service';
 import { installMemoryStorage } from '../../test/memory_storage';
 import { ChatPage } from './chat_page';
 

@@ -13,7 +13,7 @@ import type { HrlMessage } from '../../model/MessageNormal';
 import { address, readPayload, record } from '../../model/schema';
 import type { RouteArgs } from '../../routers/route_args';
 import type { Routes } from '../../routers/routers';
-import { AppService } from '../../service/app_service';
+import { AppService } from '../../service/page_app_service';
 import {
   idOf,
   OPENING_COUNT,

@@ -1,5 +1,5 @@
 import { NothingNew } from '../../hooks/early_loads';
-import { AppService } from '../../service/app_service';
+import { AppService } from '../../service/page_app_service';
 import { conversationOf } from './chat_logic';
 
 /** What the chat asks for: the conversation with the senior, as the learner sees it under a login. */

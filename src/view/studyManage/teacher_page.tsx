@@ -6,7 +6,7 @@ import { useFrontNavigate } from '../../hooks/front_navigate';
 import { useOwnedOverlays } from '../../platform/overlay';
 import type { RouteArgs } from '../../routers/route_args';
 import { Routes } from '../../routers/routers';
-import { Utils } from '../../utils/app_utils';
+import { Utils } from '../../utils/page_utils';
 import { SeniorAvatar } from './teacher_avatar';
 import { useTeacherContents } from './teacher_load';
 import {

@@ -83,7 +83,12 @@ export function MinePage() {
         </button>
       </div>
       {MENU.map((item) => (
-        <MenuRow key={item.title} icon={item.icon} title={item.title} onTap={() => onMenuTap(item)} />
+        <MenuRow
+          key={item.title}
+          iconSrc={Utils.getImgPath(item.icon)}
+          title={item.title}
+          onTap={() => onMenuTap(item)}
+        />
       ))}
       <div className={styles.end} />
     </PageFrame>

@@ -8,6 +8,7 @@ import { usePageQuery } from '../../../hooks/page_query';
 import { installedVersion } from '../../../platform/app_version';
 import { Toast } from '../../../platform/toast';
 import { Routes } from '../../../routers/routers';
+import { Utils } from '../../../utils/page_utils';
 import { MenuRow } from '../menu_row';
 import { LATEST_VERSION_TOAST, type SettingAction, settingItems, settingTrailing } from './setting_rules';
 
@@ -39,7 +40,7 @@ export function SettingPage() {
         return (
           <MenuRow
             key={item.action}
-            icon={item.icon}
+            iconSrc={Utils.getImgPath(item.icon)}
             title={item.title}
             detail={trailing.version ? (version.data ?? '') : undefined}
             arrow={trailing.arrow}

@@ -1,5 +1,5 @@
 import type { PieData } from '../../../components/chart/pie_data';
-import { TaskDataService } from '../../../data/repository/repository_service';
+import { TaskDataService } from '../../../data/repository/page_repository_service';
 import type { ClassifyRecord } from '../../../model/records';
 import { readPayload } from '../../../model/schema';
 import { ClassifyModal, CmsSettingModal, PageModel } from '../../../model/task_query';

@@ -1,4 +1,4 @@
-import { OccupationDetailService } from '../../../data/repository/repository_service';
+import { OccupationDetailService } from '../../../data/repository/page_repository_service';
 import { int, readPayload, record, text, textual } from '../../../model/schema';
 import type { ClassifyModal, CmsSettingModal } from '../../../model/task_query';
 import {

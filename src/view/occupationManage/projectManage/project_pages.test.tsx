@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../common/application';
 import type { JsonMap } from '../../../common/json';
-import { TaskDataService } from '../../../data/repository/repository_service';
+import { TaskDataService } from '../../../data/repository/page_repository_service';
 import { pageQueryClient } from '../../../hooks/page_query';
 import { TaskDetailQuery, TaskDetailThink } from '../../../model/task_query';
 import { NavigatorView, StackNavigator } from '../../../platform/navigator';
@@ -19,7 +19,7 @@ import { RealDetailPage } from './real_detail_page';
 import { ReplayDetailPage } from './replay_detail_page';
 import { ReplayPage } from './replay_page';
 
-vi.mock('../../../data/repository/repository_service', () => ({
+vi.mock('../../../data/repository/page_repository_service', () => ({
   TaskDataService: {
     projectReplayDetail: vi.fn(),
     getReaplyProject: vi.fn(),

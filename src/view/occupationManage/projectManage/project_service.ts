@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import type { PieData } from '../../../components/chart/pie_data';
-import { TaskDataService } from '../../../data/repository/repository_service';
+import { TaskDataService } from '../../../data/repository/page_repository_service';
 import { listOf, num, readPayload, record, text, textual } from '../../../model/schema';
 import { Toast } from '../../../platform/toast';
 import { withConvention } from '../../../service/error_convention';

@@ -1,4 +1,4 @@
-import { TaskDataService } from '../../../data/repository/repository_service';
+import { TaskDataService } from '../../../data/repository/page_repository_service';
 import { storedToken } from '../../../data/stored';
 import { underConvention } from '../../../service/error_convention';
 import type { ToggleKind } from './document_rules';

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../common/json';
 import type { PageLoader } from '../../../components/list_refresh/page_result';
-import { TaskDataService } from '../../../data/repository/repository_service';
+import { TaskDataService } from '../../../data/repository/page_repository_service';
 import { type EmptyMap, emptyMap, requiredField, withConvention } from '../../../service/error_convention';
 import type { QueryParams } from '../../../utils/net_utils';
 import { type DocumentRecord, documentPage, documentQuery } from './document_rules';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { type JsonMap, tryParseJson } from '../../../common/json';
-import { TaskDataService } from '../../../data/repository/repository_service';
+import { TaskDataService } from '../../../data/repository/page_repository_service';
 import {
   address,
   int,

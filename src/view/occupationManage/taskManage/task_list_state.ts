@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '../../../common/json';
-import { TaskDataService } from '../../../data/repository/repository_service';
+import { TaskDataService } from '../../../data/repository/page_repository_service';
 import { storedUid } from '../../../data/stored';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { useLogin } from '../../../hooks/login';

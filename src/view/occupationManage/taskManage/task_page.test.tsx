@@ -2,19 +2,20 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { Profiler, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../common/application';
-import { TaskDataService } from '../../../data/repository/repository_service';
+import { TaskDataService } from '../../../data/repository/page_repository_service';
 import { TaskDetailQuery, TaskQuery, TaskStaticQuery } from '../../../model/task_query';
 import { TaskPage } from './task_page';
 import { deferred, openInStack, withMemoryStore } from './task_page_test_kit';
 
-vi.mock('../../../data/repository/repository_service', () => ({
-  TaskDataService: {
-    taskQuery: vi.fn(),
-    classList: vi.fn(),
-    taskStatisticQuery: vi.fn(),
-    taskUserProgress: vi.fn(),
-  },
+// The page's own calls and the home tabs' progress call (through AppService) reach the same mocks.
+const taskData = vi.hoisted(() => ({
+  taskQuery: vi.fn(),
+  classList: vi.fn(),
+  taskStatisticQuery: vi.fn(),
+  taskUserProgress: vi.fn(),
 }));
+vi.mock('../../../data/repository/repository_service', () => ({ TaskDataService: taskData }));
+vi.mock('../../../data/repository/page_repository_service', () => ({ TaskDataService: taskData }));
 
 const service = vi.mocked(TaskDataService);
 

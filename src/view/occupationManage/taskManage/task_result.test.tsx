@@ -6,10 +6,13 @@ import { TaskDetailQuery, TaskQuery } from '../../../model/task_query';
 import { deferred, openInStack, withMemoryStore } from './task_page_test_kit';
 import { TaskResult } from './task_result';
 
-vi.mock('../../../data/repository/repository_service', () => ({
+// The home tabs' services and the pages' (which extend them) reach the same mocks.
+const services = vi.hoisted(() => ({
   TaskDataService: { taskDetailQuery: vi.fn(), taskQuery: vi.fn() },
   LoginService: { getUserInfo: vi.fn() },
 }));
+vi.mock('../../../data/repository/repository_service', () => services);
+vi.mock('../../../data/repository/page_repository_service', () => services);
 
 const reply = (data: object) => TaskDetailQuery.fromJson({ code: 0, message: '', data }) as TaskDetailQuery;
 

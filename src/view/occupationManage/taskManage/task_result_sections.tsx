@@ -1,5 +1,5 @@
 import { Settings } from '../../../common/settings';
-import { Utils } from '../../../utils/app_utils';
+import { Utils } from '../../../utils/page_utils';
 import type { GradeTile } from './task_result_rules';
 import styles from './task_result_sections.module.css';
 import type { TaskResultView } from './task_result_state';

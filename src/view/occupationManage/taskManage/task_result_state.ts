@@ -7,7 +7,7 @@ import { usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
 import { address, readPayload, record, text } from '../../../model/schema';
 import { Routes } from '../../../routers/routers';
-import { AppService } from '../../../service/app_service';
+import { AppService } from '../../../service/page_app_service';
 import { ARCHIVE_TITLE, archiveUrl } from './task_list_rules';
 import {
   type GradeTile,

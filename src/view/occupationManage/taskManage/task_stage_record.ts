@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { isJsonMap, type JsonMap } from '../../../common/json';
 import { saveStages, storedStages } from '../../../data/stored';
 import { int, listOf, num, readPayload, record, text } from '../../../model/schema';
-import { Utils } from '../../../utils/app_utils';
+import { Utils } from '../../../utils/page_utils';
 
 /** A text or a number kept as the server sent it (ids, rates, scores), so records travel unchanged. */
 export function asSent() {

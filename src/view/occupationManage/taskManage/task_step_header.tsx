@@ -1,4 +1,4 @@
-import { Utils } from '../../../utils/app_utils';
+import { Utils } from '../../../utils/page_utils';
 import styles from './task_step_detail.module.css';
 import type { HoursChip, StepView } from './task_step_rules';
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../common/json';
-import { TaskDataService } from '../../../data/repository/repository_service';
+import { TaskDataService } from '../../../data/repository/page_repository_service';
 import { storedUid, storedUser } from '../../../data/stored';
 import { NothingNew, stopIfUnwanted } from '../../../hooks/early_loads';
 import { useLogin } from '../../../hooks/login';

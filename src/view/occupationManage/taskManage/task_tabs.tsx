@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Utils } from '../../../utils/app_utils';
+import { Utils } from '../../../utils/page_utils';
 import { appImage } from './task_banner_images';
 import type { DocumentRow, NamedRow, QuestionRow, TaskRecord } from './task_detail_service';
 import type { TaskRouteParams } from './task_route_params';

@@ -1,4 +1,4 @@
-import { ContentService, TaskDataService } from '../../../data/repository/repository_service';
+import { ContentService, TaskDataService } from '../../../data/repository/page_repository_service';
 import { emptyMap, withConvention } from '../../../service/error_convention';
 import {
   type Classify,

@@ -1,4 +1,4 @@
-import { DailyService } from '../../../../data/repository/repository_service';
+import { DailyService } from '../../../../data/repository/page_repository_service';
 import { type SendEnd, underConvention } from '../../../../service/error_convention';
 import type { ReportRequest } from './daily_create_rules';
 

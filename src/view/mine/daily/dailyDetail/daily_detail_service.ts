@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../common/json';
-import { DailyService } from '../../../../data/repository/repository_service';
+import { DailyService } from '../../../../data/repository/page_repository_service';
 import {
   emptyMap,
   type SendEnd,

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../../common/application';
-import { DailyService } from '../../../../data/repository/repository_service';
+import { DailyService } from '../../../../data/repository/page_repository_service';
 import { BaseModel } from '../../../../model/base_model';
 import { TaskDetailQuery, TaskDetailThink } from '../../../../model/task_query';
 import { NavigatorView, StackNavigator } from '../../../../platform/navigator';
@@ -13,7 +13,7 @@ import { installMemoryStorage } from '../../../../test/memory_storage';
 import { sanitizeHtml } from '../../../../utils/html_sanitizer';
 import { DailyDetail } from './daily_detail_view';
 
-vi.mock('../../../../data/repository/repository_service', () => ({
+vi.mock('../../../../data/repository/page_repository_service', () => ({
   DailyService: {
     dailyDetail: vi.fn(),
     dailyCommentList: vi.fn(),

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../common/json';
 import { stopIfUnwanted } from '../../../../hooks/early_loads';
-import { AppService } from '../../../../service/app_service';
+import { AppService } from '../../../../service/page_app_service';
 import { storeTaskProgress } from '../../../occupationManage/taskManage/task_progress_store';
 import type { DailyListLogin, FilterEntry } from './daily_list_controll';
 

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, tryParseJson } from '../../../../common/json';
 import type { PageResult } from '../../../../components/list_refresh/ListRefresh';
-import { DailyService } from '../../../../data/repository/repository_service';
+import { DailyService } from '../../../../data/repository/page_repository_service';
 import { listOf, readPayload } from '../../../../model/schema';
 import { DailyModel } from '../../../../model/task_query';
 import { type EmptyMap, emptyMap, withConvention } from '../../../../service/error_convention';

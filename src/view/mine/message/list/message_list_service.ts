@@ -1,4 +1,4 @@
-import { MessageService } from '../../../../data/repository/repository_service';
+import { MessageService } from '../../../../data/repository/page_repository_service';
 import { int, listOf, num, readPayload, record, text, textual } from '../../../../model/schema';
 import {
   type EmptyMap,

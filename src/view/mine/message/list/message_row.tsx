@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { memo } from 'react';
 import { storedToken } from '../../../../data/stored';
 import { usePageSend } from '../../../../hooks/page_send';
-import { Utils } from '../../../../utils/app_utils';
+import { Utils } from '../../../../utils/page_utils';
 import styles from './message_list.module.css';
 import { MessageListService, type MessageRecord } from './message_list_service';
 
