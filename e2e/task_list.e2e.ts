@@ -244,6 +244,8 @@ describe('task list: faults', () => {
     await expect
       .poll(async () => (await requestsSince(before)).map((request) => request.path))
       .toContain('/a/user/1/task/progress');
+    // The progress asked again has come.
+    await atRest(page);
     await start(page).click();
     expect((await frontPageProps(page, 'TaskDetail')).params).toMatchObject({ num: 5 });
   });

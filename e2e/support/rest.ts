@@ -28,10 +28,20 @@ export async function nextFrames(page: Page): Promise<void> {
   );
 }
 
-/** The navigator and every finite animation are at rest: what a screenshot or a count should see. */
+/**
+ * The rest of the last tap sequence has passed: no shield takes the next taps (a tap that showed a
+ * pop-up takes it, `takeRestOfTapSequence`). Its timer runs on the page's busy main thread, while
+ * the pop-up's animation may already have ended on the compositor.
+ */
+export async function tapSequenceOver(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('tap-shield').count()).toBe(0);
+}
+
+/** The navigator, every finite animation and the last tap sequence are at rest: what a screenshot, a count or the next tap should see. */
 export async function settled(page: Page): Promise<void> {
   await navigatorSettled(page);
   await animationsDone(page);
+  await tapSequenceOver(page);
 }
 
 /** How long a page must send nothing before what a tap set off counts as over. */
