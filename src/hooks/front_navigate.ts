@@ -18,6 +18,8 @@ export interface FrontNavigate {
   push<T = unknown>(route: PageRoute): Promise<T | null>;
   /** Pops the front page (a back arrow, a close button); a page under the front one pops nothing. */
   pop(value?: unknown): void;
+  /** Removes every page and shows a fresh home screen (after registration and logout). */
+  resetToHome(): void;
 }
 
 /**
@@ -56,13 +58,16 @@ export function useFrontNavigate(): FrontNavigate {
       open<T>(routeLocation(path, args), options),
     [open],
   );
-  const pop = useCallback((value?: unknown) => {
+  // A pop or a reset is one per tap sequence too, and only from the front page.
+  const once = useCallback((change: () => void) => {
     if (!front.current || opening.current) return;
     opening.current = true;
-    Application.router.pop(value);
+    change();
     setTimeout(() => {
       opening.current = false;
     }, 0);
   }, []);
-  return { open, openRoute, push, pop };
+  const pop = useCallback((value?: unknown) => once(() => Application.router.pop(value)), [once]);
+  const resetToHome = useCallback(() => once(() => Application.router.resetToNamed('homeRoute')), [once]);
+  return { open, openRoute, push, pop, resetToHome };
 }

@@ -1,4 +1,3 @@
-import { Application } from '../common/application';
 import { SubmitLayer } from '../components/form/submit_layer';
 import { PageFrame } from '../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../hooks/front_navigate';
@@ -14,7 +13,7 @@ import { useLayerSend } from './account/layer_send';
 export function LoginPage(_args: RouteArgs<typeof Routes.loginPage>) {
   const form = useFormTexts();
   const { visible: loading, behindLayer } = useLayerSend();
-  const { openRoute } = useFrontNavigate();
+  const { openRoute, pop } = useFrontNavigate();
 
   // Ignores taps until the page has closed or the login failed.
   const login = usePageSend((sent: { mobile: string; pwd: string }, signal: AbortSignal) => {
@@ -23,7 +22,7 @@ export function LoginPage(_args: RouteArgs<typeof Routes.loginPage>) {
       layered: behindLayer,
       // Pops this page once, and only while it is the front page.
       leave: () => {
-        if (!signal.aborted) Application.router.pop();
+        if (!signal.aborted) pop();
       },
     });
   });

@@ -1,6 +1,6 @@
-import { Application } from '../common/application';
 import { SubmitLayer } from '../components/form/submit_layer';
 import { PageFrame } from '../components/pageFrame/page_frame';
+import { useFrontNavigate } from '../hooks/front_navigate';
 import type { RouteArgs } from '../routers/route_args';
 import type { Routes } from '../routers/routers';
 import { AccountForm, AccountLinkLine, AccountLogo, SubmitButton } from './account/account_form';
@@ -10,6 +10,7 @@ import { PasswordWithEye } from './account/form_texts';
 
 /** Registration: phone number, image captcha, SMS code and password; then a fresh home screen. */
 export function RegisterPage(_args: RouteArgs<typeof Routes.registerPage>) {
+  const { pop, resetToHome } = useFrontNavigate();
   const form = useAccountForm({
     kind: 'register',
     fields: ['phone', 'captcha', 'smsCode', 'password'],
@@ -22,7 +23,7 @@ export function RegisterPage(_args: RouteArgs<typeof Routes.registerPage>) {
           smsCode: texts.smsCode ?? '',
           password: texts.password ?? '',
         },
-        { ...page, leave: () => Application.router.resetToNamed('homeRoute') },
+        { ...page, leave: resetToHome },
       ),
   });
 
@@ -38,7 +39,7 @@ export function RegisterPage(_args: RouteArgs<typeof Routes.registerPage>) {
         <ChainRows form={form} phoneLabel="请输入正确的手机号" />
         <PasswordWithEye form={form} field="password" label="密码" greyAtStart />
         <SubmitButton label="注册" />
-        <AccountLinkLine question="已有账号？" link="去登录" onPress={() => Application.router.pop()} />
+        <AccountLinkLine question="已有账号？" link="去登录" onPress={() => pop()} />
       </AccountForm>
     </PageFrame>
   );

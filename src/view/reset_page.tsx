@@ -1,6 +1,6 @@
-import { Application } from '../common/application';
 import { SubmitLayer } from '../components/form/submit_layer';
 import { PageFrame } from '../components/pageFrame/page_frame';
+import { useFrontNavigate } from '../hooks/front_navigate';
 import type { RouteArgs } from '../routers/route_args';
 import type { Routes } from '../routers/routers';
 import { AccountForm, AccountLogo, SubmitButton } from './account/account_form';
@@ -10,6 +10,7 @@ import { FormField } from './account/form_texts';
 
 /** A new password for a registered number through the captcha and SMS chain; then back to the login. */
 export function ResetPage(_args: RouteArgs<typeof Routes.resetPage>) {
+  const { pop } = useFrontNavigate();
   const form = useAccountForm({
     kind: 'reset',
     fields: ['phone', 'captcha', 'smsCode', 'password', 'confirmation'],
@@ -18,7 +19,7 @@ export function ResetPage(_args: RouteArgs<typeof Routes.resetPage>) {
     finish: (texts, page) =>
       doPasswordForget(
         { mobile: texts.phone ?? '', smsCode: texts.smsCode ?? '', password: texts.password ?? '' },
-        { ...page, leave: () => Application.router.pop() },
+        { ...page, leave: () => pop() },
       ),
   });
 

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Application } from '../../common/application';
+import { useFrontNavigate } from '../../hooks/front_navigate';
 import styles from './page_frame.module.css';
 
 interface Props {
@@ -8,6 +8,15 @@ interface Props {
   canGoBack?: boolean;
   /** Runs before "重试" draws the page again. */
   onRetry?: () => void;
+}
+
+function BackButton() {
+  const { pop } = useFrontNavigate();
+  return (
+    <button type="button" className={styles.button} onClick={() => pop()}>
+      返回
+    </button>
+  );
 }
 
 /**
@@ -32,11 +41,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
       <div className={styles.error} role="alert" data-testid="page-error">
         <p className={styles.errorText}>页面出错了</p>
         <div className={styles.errorActions}>
-          {this.props.canGoBack !== false && (
-            <button type="button" className={styles.button} onClick={() => Application.router.pop()}>
-              返回
-            </button>
-          )}
+          {this.props.canGoBack !== false && <BackButton />}
           <button
             type="button"
             className={styles.button}

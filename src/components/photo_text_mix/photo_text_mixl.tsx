@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { Application } from '../../common/application';
-import { useIsFrontPage } from '../../platform/navigator';
+import { useFrontNavigate } from '../../hooks/front_navigate';
 import { SafeHtml } from '../../utils/safe_html';
 import { FadeRoute } from '../imageView/fade_route';
 import { MultiplePreview } from '../imageView/multiplePreview_page';
@@ -15,12 +14,9 @@ import {
 import styles from './photo_text_mixl.module.css';
 
 function ImageBlock({ url, number }: { url: string; number: number }) {
-  const isFront = useIsFrontPage();
+  const { push } = useFrontNavigate();
   // Only the tapped image opens, not the other images of the content.
-  const open = () => {
-    if (isFront)
-      void Application.router.push(FadeRoute(<MultiplePreview images={[{ link: url }]} initialIndex={0} />));
-  };
+  const open = () => void push(FadeRoute(<MultiplePreview images={[{ link: url }]} initialIndex={0} />));
   return (
     <button type="button" className={styles.image} aria-label={pictureLabel(number)} onClick={open}>
       <img src={url} alt="" loading="lazy" decoding="async" />

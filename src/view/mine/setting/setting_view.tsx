@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { Application } from '../../../common/application';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { clearLogin } from '../../../data/stored';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
@@ -16,7 +15,7 @@ import { LATEST_VERSION_TOAST, type SettingAction, settingItems, settingTrailing
 export function SettingPage() {
   const items = settingItems(useLogin().atStart !== null);
   const version = usePageQuery({ key: ['installedVersion'], load: () => installedVersion() });
-  const { openRoute } = useFrontNavigate();
+  const { openRoute, resetToHome } = useFrontNavigate();
   const loggingOut = useRef(false);
 
   // Everything stored goes, the guide flag included, and the home screen starts anew logged out.
@@ -24,7 +23,7 @@ export function SettingPage() {
     if (loggingOut.current) return;
     loggingOut.current = true;
     await clearLogin().catch(() => undefined);
-    Application.router.resetToNamed('homeRoute');
+    resetToHome();
   };
 
   const onTap = (action: SettingAction) => {
