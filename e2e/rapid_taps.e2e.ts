@@ -70,6 +70,8 @@ async function storageFor(who: Who, lane: string): Promise<Record<string, Stored
 function verdict(row: TapRow, single: BurstOutcome, burst: BurstOutcome): string | null {
   const problems: string[] = [];
   if (burst.burstMs > BURST_MS) problems.push(`the taps took ${Math.round(burst.burstMs)} ms`);
+  if (burst.handledMs > BURST_MS)
+    problems.push(`the page took ${Math.round(burst.handledMs)} ms to take the taps`);
   if (burst.touches !== TAPS) problems.push(`the page saw ${burst.touches} taps`);
   const counts = callCounts(burst.calls);
   for (const call of row.sends) {
@@ -120,6 +122,18 @@ async function runRow(row: TapRow, lane: string, taps: number): Promise<BurstOut
     quietMs: row.quietMs,
   });
   await session.page.context().close();
+  return outcome;
+}
+
+/** Attempts at a burst, each in a fresh lane: one the page took too slowly to see as quick says nothing of the app. */
+const BURST_ATTEMPTS = 3;
+
+/** A row's taps; a burst that reached the page spread over more than `BURST_MS` is run again. */
+async function runTaps(row: TapRow, lane: string, taps: number): Promise<BurstOutcome> {
+  let outcome = await runRow(row, `${lane}-1`, taps);
+  for (let attempt = 2; attempt <= BURST_ATTEMPTS && outcome.handledMs > BURST_MS; attempt++) {
+    outcome = await runRow(row, `${lane}-${attempt}`, taps);
+  }
   return outcome;
 }
 
@@ -427,7 +441,7 @@ const ROWS: TapRow[] = [
         .getByTestId('message-row')
         .filter({ has: front.page().locator('img[alt="未读"]') })
         .first(),
-    faults: [['/a/u/read/message/1', SLOW]],
+    faults: [['/a/u/read/message/9001', SLOW]],
     sends: [],
     after: 'MessageDetailPage',
     pages: 1,
@@ -483,8 +497,8 @@ const ROWS: TapRow[] = [
     open: ['/dailyDetail?id=3003'],
     on: 'DailyDetail',
     target: button('收藏'),
-    faults: [['/a/u/daily/collection', SLOW]],
-    sends: [],
+    faults: [['/a/u/collection/1/3003/love', SLOW]],
+    sends: ['POST /a/u/collection/1/3003/love'],
     after: 'DailyDetail',
     pages: 0,
   },
@@ -1155,7 +1169,7 @@ describe('five quick taps on a control', () => {
   it('send one request, push or pop one page, show one dialog at most', async () => {
     const jobs = ROWS.flatMap((row, index) => [1, TAPS].map((taps) => ({ row, index, taps })));
     const outcomes = await inPool(jobs, LANES, (job) =>
-      runRow(job.row, `taps-${job.index}-${job.taps}`, job.taps).catch((error: Error) => error),
+      runTaps(job.row, `taps-${job.index}-${job.taps}`, job.taps).catch((error: Error) => error),
     );
     const results = ROWS.map((row, index) => {
       const [single, burst] = [outcomes[2 * index], outcomes[2 * index + 1]];
@@ -1163,11 +1177,14 @@ describe('five quick taps on a control', () => {
       const problem = broke
         ? `broke: ${broke.message.split('\n')[0]}`
         : verdict(row, single as BurstOutcome, burst as BurstOutcome);
-      const spanMs = burst instanceof Error ? null : Math.round(burst.burstMs);
-      return { control: row.control, problem, spanMs };
+      const span =
+        burst instanceof Error
+          ? ''
+          : `${Math.round(burst.burstMs)} ms, taken in ${Math.round(burst.handledMs)} ms`;
+      return { control: row.control, problem, span };
     });
-    const table = results.map((r) => `  ${r.control} -> ${r.problem ?? `ok (${r.spanMs} ms)`}`);
+    const table = results.map((r) => `  ${r.control} -> ${r.problem ?? `ok (${r.span})`}`);
     console.log(`${TAPS} quick taps per control:\n${table.join('\n')}`);
     expect(results.filter((result) => result.problem !== null)).toEqual([]);
-  }, 240_000);
+  }, 420_000);
 });

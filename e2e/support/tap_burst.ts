@@ -21,6 +21,11 @@ export interface BurstOutcome {
   /** From the first touch to the last, as the page saw them begin; and how many it saw. */
   burstMs: number;
   touches: number;
+  /**
+   * From the page's handling of the first touch to that of the last: longer than the burst when the
+   * page was too busy to take the touches as they came (a loaded machine), and they reached it late.
+   */
+  handledMs: number;
   /** Every call received from just before the first tap until all was at rest. */
   calls: string[];
   /** Page layers in the navigator before and after. */
@@ -39,8 +44,15 @@ const layers = (page: Page) => page.locator('[data-page-top]').count();
 async function watchPage(page: Page): Promise<void> {
   await page.evaluate((selector) => {
     const seen = new WeakSet<Element>();
-    const state = { shown: 0, touches: [] as number[] };
-    window.addEventListener('touchstart', (event) => state.touches.push(event.timeStamp), { capture: true });
+    const state = { shown: 0, touches: [] as number[], handled: [] as number[] };
+    window.addEventListener(
+      'touchstart',
+      (event) => {
+        state.touches.push(event.timeStamp);
+        state.handled.push(performance.now());
+      },
+      { capture: true },
+    );
     const note = (element: Element) => {
       if (seen.has(element)) return;
       seen.add(element);
@@ -111,7 +123,8 @@ export async function tapBurst(
   const log = await restOf(page, lane, quietMs);
   const seen = await page.evaluate(
     (selector) => ({
-      ...(window as unknown as { __tapWatch: { shown: number; touches: number[] } }).__tapWatch,
+      ...(window as unknown as { __tapWatch: { shown: number; touches: number[]; handled: number[] } })
+        .__tapWatch,
       left: document.querySelectorAll(selector).length,
     }),
     DIALOGS,
@@ -119,6 +132,7 @@ export async function tapBurst(
   return {
     burstMs: (seen.touches.at(-1) ?? 0) - (seen.touches[0] ?? 0),
     touches: seen.touches.length,
+    handledMs: (seen.handled.at(-1) ?? 0) - (seen.handled[0] ?? 0),
     calls: log.slice(start).map(callOf),
     layersBefore,
     layersAfter: await layers(page),
