@@ -3,7 +3,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER } from '../dev/academy/world';
 import { startPorts } from '../scripts/stand_in_hosts';
-import { chromiumPath } from './support/app';
+import { chromiumPath, PHONE } from './support/app';
 import { E2E_API_PORT } from './support/ports';
 
 // `npm start` as a newcomer meets it: the same start script (the dev server, StrictMode on), on ports
@@ -45,13 +45,7 @@ const homeTab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 describe('the app as npm start serves it', () => {
   it('walks from the guide to the home screen, logs in, opens a detail and comes back', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -32,6 +32,15 @@ export interface AppSession {
  * stand-in lane (and the lanes under it) reset before each test, and a failure for any page or
  * console error.
  */
+/** The phone every spec drives: 375x812 at twice the density, touch, Chinese. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
 export function useApp() {
   let browser: Browser;
   const sessions: AppSession[] = [];
@@ -77,11 +86,7 @@ export function useApp() {
       } = {},
     ): Promise<AppSession> {
       const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
+        ...PHONE,
         // Every request of every frame, the web pages' and the media's too.
         extraHTTPHeaders: laneHeaders(options.lane),
       });
