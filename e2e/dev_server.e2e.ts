@@ -34,7 +34,8 @@ beforeAll(async () => {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking'],
   });
-});
+  // The dev server starts from scratch (a busy machine may take a while), unlike the prebuilt preview.
+}, 240_000);
 
 afterAll(async () => {
   await browser?.close();
