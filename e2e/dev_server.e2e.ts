@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { stripVTControlCharacters } from 'node:util';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEEDED_LEARNER } from '../dev/academy/world';
@@ -19,7 +20,8 @@ function started(child: ChildProcess): Promise<void> {
     let output = '';
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes(appUrl)) resolve();
+      // Vite colours the address wherever CI is set, the port bold inside it.
+      if (stripVTControlCharacters(output).includes(appUrl)) resolve();
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
@@ -35,7 +37,7 @@ beforeAll(async () => {
     args: ['--disable-background-networking'],
   });
   // The dev server starts from scratch (a busy machine may take a while), unlike the prebuilt preview.
-}, 240_000);
+}, 120_000);
 
 afterAll(async () => {
   await browser?.close();
