@@ -1,7 +1,7 @@
 import { Application } from './common/application';
 import { guideSeen } from './data/stored';
 import { SpUtil } from './utils/sp_util';
-import { loadOccupationTabEarly } from './view/occupationManage/occupation_tab_loads';
+import { loadOccupationTabEarly } from './view/occupationManage/occupation_queries';
 
 async function main(): Promise<void> {
   // Storage is read whole before the first frame, so no page ever sees it unloaded.

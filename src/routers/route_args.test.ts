@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseQuery, splitLocation } from './location';
-import { noSeniorRecord, readRouteArgs, routeLocation } from './route_args';
+import { readRouteArgs, routeLocation } from './route_args';
+import { noSeniorRecord } from './route_codecs';
 import { Routes } from './routers';
 
 /** What a page is built with after an opener's arguments have travelled through its location. */

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from './app_router';
 import { buildLocation } from './location';
-import { noSeniorRecord } from './route_args';
+import { noSeniorRecord } from './route_codecs';
 import { routeHandlers } from './router_handler';
 import { Routes } from './routers';
 

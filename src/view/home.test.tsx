@@ -38,7 +38,7 @@ vi.mock('./studyManage/learn_page', () => ({
 vi.mock('./seniorNotes/seniorNotesList/senior_notes_list_page', () => ({
   SeniorNotesListPage: () => <Tab name="SeniorNotesListPage" />,
 }));
-vi.mock('./mine/mine_page', () => ({ MinePage: () => <Tab name="MinePage" /> }));
+vi.mock('./mine/mine/mine_page', () => ({ MinePage: () => <Tab name="MinePage" /> }));
 
 beforeEach(() => {
   handles.occupation.isShowClassify = false;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { PageErrorBoundary } from '../components/pageFrame/page_error_boundary';
 import { Utils } from '../utils/app_utils';
 import styles from './home.module.css';
-import { MinePage } from './mine/mine_page';
+import { MinePage } from './mine/mine/mine_page';
 import { Occupation, type OccupationState } from './occupationManage/occupation_page';
 import { SeniorNotesListPage } from './seniorNotes/seniorNotesList/senior_notes_list_page';
 import { LearnPage, type LearnPageState } from './studyManage/learn_page';

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { ListRefresh, type PageRequest } from '../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../components/pageFrame/page_frame';
+import { contentDetailLocation } from '../../data/occupation_rules';
 import { useFrontNavigate } from '../../hooks/front_navigate';
 import { usePageQuery } from '../../hooks/page_query';
 import type { RouteArgs } from '../../routers/route_args';
 import type { Routes } from '../../routers/routers';
-import { contentDetailLocation } from '../occupationManage/occupation_logic';
-import { type ContentRow, contentPageOf, NO_CONTENT_PAGE, requestContents } from './content_page';
+import { type ContentRow, contentPageOf, NO_CONTENT_PAGE, requestContents } from './content_list_queries';
 import { ContentListRow } from './content_row';
 
 /** "/contentList": the contents of one type, opened from the occupation detail. */

@@ -1,4 +1,4 @@
-import type { ContentRow } from './content_page';
+import type { ContentRow } from './content_list_queries';
 import styles from './content_row.module.css';
 
 /**

@@ -7,7 +7,7 @@ import { dp } from '../../platform/screen';
 import { Utils } from '../../utils/app_utils';
 import styles from './occupation_page.module.css';
 import { Band, Banner, EntryCard, IntroSection, StageRow } from './occupation_sections';
-import { type OccupationTab, useOccupationTab } from './use_occupation_tab';
+import { type OccupationTab, useOccupationTab } from './occupation_tab';
 
 /** What the home screen reaches of the occupation tab through its handle. */
 export interface OccupationState {

@@ -1,12 +1,12 @@
 import { displayText } from '../../common/display_text';
 import { GradeStar } from '../../components/grade_star/grade_star';
 import { RetryView } from '../../components/pageFrame/retry_view';
+import { type OccupationRecord, starScore } from '../../data/occupation_rules';
 import { Utils } from '../../utils/app_utils';
 import { NineSliceImage } from './nine_slice_image';
-import { type OccupationRecord, starScore } from './occupation_logic';
 import styles from './occupation_sections.module.css';
+import type { Stage } from './occupation_tab';
 import type { SlicedImageName } from './sliced_images';
-import type { Stage } from './use_occupation_tab';
 
 // The pieces of the occupation tab's column, top to bottom.
 

@@ -1,5 +1,6 @@
 import { displayText } from '../../common/display_text';
 import { isJsonMap, type JsonMap } from '../../common/json';
+import { type OccupationRecord, taskCountOf } from '../../data/occupation_rules';
 import { TaskDataService } from '../../data/repository/repository_service';
 import { saveOccupations, saveUser, storedUid } from '../../data/stored';
 import { stopIfUnwanted } from '../../hooks/early_loads';
@@ -8,7 +9,6 @@ import { readPayload } from '../../model/schema';
 import type { ConfigModal } from '../../model/task_query';
 import { AppService } from '../../service/app_service';
 import { underConvention, withConvention } from '../../service/error_convention';
-import { type OccupationRecord, taskCountOf } from './occupation_logic';
 import { type ContentItem, ContentListSchema, OccupationListSchema } from './payloads';
 
 /** What the occupation list step yields: the occupations and the user record fetched before it. */

@@ -9,11 +9,14 @@ import { storedUid, storedUser } from '../../data/stored';
 import { useLogin } from '../../hooks/login';
 import { usePageQuery } from '../../hooks/page_query';
 import { usePageSend } from '../../hooks/page_send';
+import { usePageTimers } from '../../hooks/page_timers';
 import type { HrlMessage } from '../../model/MessageNormal';
 import { address, readPayload, record } from '../../model/schema';
 import type { RouteArgs } from '../../routers/route_args';
 import type { Routes } from '../../routers/routers';
 import { AppService } from '../../service/page_app_service';
+import styles from './chat_page.module.css';
+import { chatQueries } from './chat_queries';
 import {
   idOf,
   OPENING_COUNT,
@@ -26,10 +29,7 @@ import {
   sendPlan,
   sizeAfterScroll,
   sizeAfterSend,
-} from './chat_logic';
-import styles from './chat_page.module.css';
-import { usePageTimers } from './chat_page_timers';
-import { chatQueries } from './chat_queries';
+} from './chat_rules';
 
 export type ChatPageProps = RouteArgs<typeof Routes.chatPage>;
 

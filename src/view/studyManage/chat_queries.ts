@@ -1,6 +1,6 @@
 import { NothingNew } from '../../hooks/early_loads';
 import { AppService } from '../../service/page_app_service';
-import { conversationOf } from './chat_logic';
+import { conversationOf } from './chat_rules';
 
 /** What the chat asks for: the conversation with the senior, as the learner sees it under a login. */
 export const chatQueries = {

@@ -1,12 +1,12 @@
 import { type Ref, useImperativeHandle, useMemo, useRef } from 'react';
+import { TabAppBar } from '../../components/appBarView/tab_app_bar';
 import { PageFrame } from '../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../hooks/front_navigate';
 import { type OverlayEntry, useOwnedOverlays } from '../../platform/overlay';
 import { lazyPage } from '../../routers/lazy_page';
 import { Routes } from '../../routers/routers';
-import { TabAppBar } from '../content/tab_app_bar';
-import { showsStartHint, stageCards } from './learn_logic';
 import styles from './learn_page.module.css';
+import { showsStartHint, stageCards } from './learn_rules';
 import {
   LearnBanner,
   LoggedOut,
@@ -16,7 +16,7 @@ import {
   StartBlock,
   TipsLayer,
 } from './learn_sections';
-import { useLearnTab } from './learn_tab_state';
+import { useLearnTab } from './learn_tab';
 
 /** What the home screen reaches of the learning tab through its handle. */
 export interface LearnPageState {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { JsonMap } from '../../common/json';
 import { Utils } from '../../utils/app_utils';
-import { type StageCardText, seniorCard } from './learn_logic';
 import styles from './learn_page.module.css';
+import { type StageCardText, seniorCard } from './learn_rules';
 
 // The pieces of the learning tab, top to bottom, and its tips panel.
 

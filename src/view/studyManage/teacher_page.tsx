@@ -8,7 +8,8 @@ import type { RouteArgs } from '../../routers/route_args';
 import { Routes } from '../../routers/routers';
 import { Utils } from '../../utils/page_utils';
 import { SeniorAvatar } from './teacher_avatar';
-import { useTeacherContents } from './teacher_load';
+import styles from './teacher_page.module.css';
+import { useTeacherContents } from './teacher_queries';
 import {
   hotQuestionLocation,
   SENIOR_LINES,
@@ -16,8 +17,7 @@ import {
   type TeacherContent,
   type TeacherTab,
   topCard,
-} from './teacher_logic';
-import styles from './teacher_page.module.css';
+} from './teacher_rules';
 
 export type TeacherPageProps = RouteArgs<typeof Routes.teacherPage>;
 

@@ -6,7 +6,7 @@ import { Toast } from '../../../platform/toast';
 import { withConvention } from '../../../service/error_convention';
 import { type ContentItem, ContentListSchema, ContentSchema } from '../payloads';
 import { type RealDetailBlock, realDetailBlocks } from './real_detail_blocks';
-import { type ReplayDetailRecord, type ReplayRecord, rewriteReplayDetail } from './replay_record';
+import { type ReplayDetailRecord, type ReplayRecord, rewriteReplayDetail } from './replay_rules';
 import { staffingPie } from './staffing';
 
 export const NOTHING_TO_LOAD = '没有找到这个项目';

@@ -4,7 +4,7 @@ import { isHttpUrl } from '../../../utils/html_sanitizer';
 import { SeniorNotesDetailPage } from '../../seniorNotes/seniorNotesDetail/senior_notes_detail_page';
 import type { ContentItem } from '../payloads';
 import { CoverCard } from './cover_card';
-import { ProjectListPage } from './project_list_page';
+import { ProjectListPage } from './project_list';
 import page from './project_page.module.css';
 import { ProjectService } from './project_service';
 import styles from './real_list_page.module.css';

@@ -2,7 +2,7 @@ import { displayText } from '../../../common/display_text';
 import { GradeStar } from '../../../components/grade_star/grade_star';
 import { CoverCard } from './cover_card';
 import styles from './replay_banner.module.css';
-import { coverImage, type ReplayDetailRecord, salaryText } from './replay_record';
+import { coverImage, type ReplayDetailRecord, salaryText } from './replay_rules';
 
 /** The darkened cover with the name, time, salary, difficulty stars and the industry and client tags. */
 export function ReplayBanner({ detail }: { detail: ReplayDetailRecord }) {

@@ -4,7 +4,7 @@ import { PieChart } from '../../../components/chart/chart_pie';
 import type { PieData } from '../../../components/chart/pie_data';
 import { screenUnit } from '../../../platform/screen';
 import styles from './replay_detail_page.module.css';
-import { contentTexts, type ReplayDetailRecord, type StaffingRow, screenshotLinks } from './replay_record';
+import { contentTexts, type ReplayDetailRecord, type StaffingRow, screenshotLinks } from './replay_rules';
 import { ScreenshotCarousel } from './screenshot_carousel';
 
 const INDENT = '        ';

@@ -2,11 +2,11 @@ import { displayText } from '../../../common/display_text';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { Routes } from '../../../routers/routers';
 import { CoverCard } from './cover_card';
-import { ProjectListPage } from './project_list_page';
+import { ProjectListPage } from './project_list';
 import page from './project_page.module.css';
 import { ProjectService } from './project_service';
 import styles from './replay_page.module.css';
-import { coverImage, type ReplayRecord, salaryText } from './replay_record';
+import { coverImage, type ReplayRecord, salaryText } from './replay_rules';
 
 function ReplayCard({ replay }: { replay: ReplayRecord }) {
   const { openRoute } = useFrontNavigate();

@@ -4,7 +4,7 @@ import 'swiper/css';
 import { FadeRoute } from '../../../components/imageView/fade_route';
 import { type ImageLinkRecord, MultiplePreview } from '../../../components/imageView/multiplePreview_page';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
-import { useRhythm } from '../../../hooks/use_rhythm';
+import { useRhythm } from '../../../hooks/rhythm';
 import { useIsFrontPage } from '../../../platform/navigator';
 import styles from './screenshot_carousel.module.css';
 

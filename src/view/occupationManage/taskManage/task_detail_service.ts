@@ -13,7 +13,7 @@ import {
 } from '../../../model/schema';
 import { AppService } from '../../../service/app_service';
 import { type SendEnd, underConvention, withConvention } from '../../../service/error_convention';
-import type { ClassEntry, LearnerProgress } from './task_detail_bar';
+import type { ClassEntry, LearnerProgress } from './task_detail_rules';
 
 const Named = record({ name: text('') });
 

@@ -1,5 +1,5 @@
 import type { SendEnd } from '../../../service/error_convention';
-import { type ClassEntry, firstOpenClass } from './task_detail_bar';
+import { type ClassEntry, firstOpenClass } from './task_detail_rules';
 
 /** The sends of the right button's two chains. */
 export interface StartSends {

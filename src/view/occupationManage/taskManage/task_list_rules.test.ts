@@ -13,7 +13,7 @@ import {
   titleTapParams,
   withStatistics,
 } from './task_list_rules';
-import { readTaskMap, stagesWithChildren, type TaskStageRecord } from './task_stage_record';
+import { readTaskMap, stagesWithChildren, type TaskStageRecord } from './task_stages';
 
 /** A statistics entry: completions and receptions, either possibly the empty text. */
 const stat = (taskID: number, done: number | '', received: number | '' = 0, rate: number | '' = 50) => ({

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../common/json';
 import { apiUrl } from '../../../data/api/api';
 import { int, listOf, num, readPayload, record } from '../../../model/schema';
 import { currentNumOf, readTaskRouteParams, routeParamsOf, setParams } from './task_route_params';
-import { allChildren, asSent, progressCode, type TaskEntry, type TaskStageRecord } from './task_stage_record';
+import { allChildren, asSent, progressCode, type TaskEntry, type TaskStageRecord } from './task_stages';
 
 export const NOT_FOUND_TEXT = '没有找到这个任务';
 export const PROGRESS_PENDING_TEXT = '正在获取学习进度，请稍后';

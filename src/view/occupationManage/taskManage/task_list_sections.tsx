@@ -2,7 +2,7 @@ import { type ExpanPanel, ExpanPanelList } from '../../../components/widget/expa
 import { NineSliceImage } from '../nine_slice_image';
 import { type BannerFigures, rowLook } from './task_list_rules';
 import styles from './task_list_sections.module.css';
-import type { TaskEntry, TaskStageRecord } from './task_stage_record';
+import type { TaskEntry, TaskStageRecord } from './task_stages';
 
 // The pieces of the task list's column: the banner card, the stage panels and their rows.
 

@@ -15,13 +15,7 @@ import {
   upperDays,
 } from './task_result_rules';
 import { readTaskRouteParams } from './task_route_params';
-import {
-  readTaskEntry,
-  readTaskMap,
-  stagesWithChildren,
-  storedChildrenOf,
-  storeStages,
-} from './task_stage_record';
+import { readTaskEntry, readTaskMap, stagesWithChildren, storedChildrenOf, storeStages } from './task_stages';
 
 const HOUR = 3_600_000;
 const route = (extra: JsonMap = {}) =>

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { isJsonMap, type JsonMap } from '../../../common/json';
 import { readPayload, record, textual } from '../../../model/schema';
 import { nextTaskParams, type TaskRouteParams } from './task_route_params';
-import { readTaskEntry, type TaskEntry, type TaskRelation } from './task_stage_record';
+import { readTaskEntry, type TaskEntry, type TaskRelation } from './task_stages';
 
 const DAY_MS = 86_400_000;
 export const DEFAULT_REMARK = '任务完成的真棒,师兄未给建议。 ';

@@ -1,8 +1,8 @@
 import { Settings } from '../../../common/settings';
 import { Utils } from '../../../utils/page_utils';
+import type { TaskResultView } from './task_result_queries';
 import type { GradeTile } from './task_result_rules';
 import styles from './task_result_sections.module.css';
-import type { TaskResultView } from './task_result_state';
 
 // The pieces of the result page: the headline over the picture, the grade card and the
 // reviewer's section with the stamp.

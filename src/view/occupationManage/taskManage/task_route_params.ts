@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../common/json';
 import { int, type Payload, readPayload, record, textual } from '../../../model/schema';
-import { allChildren, progressCode, type TaskEntry, type TaskStageRecord } from './task_stage_record';
+import { allChildren, progressCode, type TaskEntry, type TaskStageRecord } from './task_stages';
 
 /**
  * The task a task page is about, as it travels in the "params" argument of "/taskdetailpage",

@@ -1,5 +1,5 @@
 import { Utils } from '../../../utils/page_utils';
-import styles from './task_step_detail.module.css';
+import styles from './task_step_page.module.css';
 import type { HoursChip, StepView } from './task_step_rules';
 
 function Chip({ chip }: { chip: HoursChip }) {

@@ -2,7 +2,7 @@ import type { JsonMap } from '../../../common/json';
 import { Settings } from '../../../common/settings';
 import { address, readPayload, record, text } from '../../../model/schema';
 import { Utils } from '../../../utils/page_utils';
-import styles from './task_step_detail.module.css';
+import styles from './task_step_page.module.css';
 import type { Material } from './task_step_rules';
 
 export function StudyMaterials({

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { TabAppBar } from '../../../components/appBarView/tab_app_bar';
 import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
 import {
   ListRefresh,
@@ -7,13 +8,12 @@ import {
 } from '../../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { LazyTwoLevelClassification } from '../../../components/two_level_classification/lazy_two_level_classification';
+import { contentDetailLocation } from '../../../data/occupation_rules';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { usePageQuery } from '../../../hooks/page_query';
 import { Utils } from '../../../utils/app_utils';
-import { type ContentRow, contentPageOf, requestContents } from '../../content/content_page';
+import { type ContentRow, contentPageOf, requestContents } from '../../content/content_list_queries';
 import { ContentListRow } from '../../content/content_row';
-import { TabAppBar } from '../../content/tab_app_bar';
-import { contentDetailLocation } from '../../occupationManage/occupation_logic';
 import styles from './senior_notes_list_page.module.css';
 import { type NoteClass, SeniorNotesListService } from './senior_notes_list_service';
 

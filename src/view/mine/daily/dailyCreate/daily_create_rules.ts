@@ -1,5 +1,5 @@
 import type { StoredProgress, StoredUser } from '../../../../data/stored';
-import { taskName } from '../daily_record';
+import { taskName } from '../daily_rules';
 
 /** What a report is filed for: the learner's class and the current task's number. */
 export interface ReportTarget {

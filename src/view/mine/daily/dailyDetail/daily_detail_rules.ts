@@ -12,7 +12,7 @@ import {
   NO_TASK_LABEL,
   taskName,
   unknownAuthor,
-} from '../daily_record';
+} from '../daily_rules';
 
 /** The report as the head and the body show it. */
 export interface DailyDetailView {

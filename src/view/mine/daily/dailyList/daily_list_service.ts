@@ -14,7 +14,7 @@ import {
   evaluationScore,
   NO_TASK_LABEL,
   taskName,
-} from '../daily_record';
+} from '../daily_rules';
 
 /** One row of the list, as the row shows it. */
 export interface DailyRow extends Author {

@@ -10,7 +10,7 @@ import {
   type StageGroup,
   type TutorialSelection,
 } from '../../learn_list/study_stages';
-import { tutorialListQueries } from './list_queries';
+import { tutorialListQueries } from './official_tutorial_list_queries';
 
 /**
  * The picker while it is open: a draft of the shown selection. A first-level tap (or "重置") asks

@@ -1,1 +1,0 @@
-export { AboutUsPage } from './aboutUs/about_us';

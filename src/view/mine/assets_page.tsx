@@ -1,1 +1,0 @@
-export { AssetsPage } from './assets/assets';

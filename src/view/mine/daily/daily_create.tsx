@@ -1,1 +1,0 @@
-export { DailyCreate } from './dailyCreate/daily_create_view';

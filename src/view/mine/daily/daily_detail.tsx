@@ -1,1 +1,0 @@
-export { DailyDetail } from './dailyDetail/daily_detail_view';

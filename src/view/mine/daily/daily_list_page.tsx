@@ -1,1 +1,0 @@
-export { DaliyListPage } from './dailyList/daily_list_view';

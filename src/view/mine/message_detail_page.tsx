@@ -1,1 +1,0 @@
-export { MessageDetailPage } from './message/detail/message_detail_view';

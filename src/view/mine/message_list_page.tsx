@@ -1,1 +1,0 @@
-export { MessageListPage } from './message/list/message_list_view';

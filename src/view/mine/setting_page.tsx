@@ -1,1 +1,0 @@
-export { SettingPage } from './setting/setting_view';

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { displayText } from '../../common/display_text';
+import {
+  BUILT_IN_INTRO,
+  introFor,
+  type OccupationRecord,
+  occuDetailLocation,
+  occupationAt,
+  stageTapLocation,
+  taskPageLocation,
+} from '../../data/occupation_rules';
+import { useFrontNavigate } from '../../hooks/front_navigate';
+import { useLogin } from '../../hooks/login';
+import { usePageQuery } from '../../hooks/page_query';
+import { type Payload, readPayload } from '../../model/schema';
+import { Routes } from '../../routers/routers';
+import { realTypeOf, selectedOf, tabLoads } from './occupation_queries';
+import { OccuPageSchema, type StageListSchema } from './payloads';
+
+type Stage = Payload<typeof StageListSchema>[number];
+
+/** The learner's own choice in the picker; until there is one the list's selection counts. */
+interface Pick {
+  index: number;
+  introList: string[] | null;
+}
+
+/**
+ * The occupation tab's state: the configuration, then the occupation list (after the user record
+ * when logged in) beside the contents of the real-project type, then the selected occupation's task
+ * count. The login is read once, when the tab is first shown.
+ */
+export function useOccupationTab() {
+  const isLogin = useLogin().atStart !== null;
+  const [pick, setPick] = useState<Pick | null>(null);
+  const [isShowClassify, setShowClassify] = useState(false);
+  const { open } = useFrontNavigate();
+
+  const config = usePageQuery(tabLoads.config());
+  const document = config.data ?? null;
+  const list = usePageQuery({ ...tabLoads.list(isLogin), enabled: document !== null });
+  const occuPage = readPayload(OccuPageSchema, document?.occuPage);
+  const contents = usePageQuery({ ...tabLoads.contents(realTypeOf(document)), enabled: document !== null });
+
+  const { occupations, currentIndex, selected, selectedId } = selectedOf(list.data, pick?.index ?? null);
+
+  // The count shown stays until the selected occupation's own count arrives.
+  const taskCount = usePageQuery({
+    ...tabLoads.taskCount(selectedId),
+    enabled: selectedId !== null,
+    keepPrevious: true,
+  });
+
+  const configFailed = config.data === null && !config.isFetching;
+  const listEnded = list.data !== undefined && !list.isFetching;
+  const listFailed = listEnded && list.data === null;
+
+  const select = (index: number, keepOpen: boolean) => {
+    const occupation = occupationAt(occupations, index);
+    // An empty picker (list not there, or empty) has nothing to select.
+    if (!occupation) return;
+    setShowClassify(keepOpen);
+    setPick({ index, introList: introFor(BUILT_IN_INTRO, occupation) });
+    // The same occupation again asks for its count again.
+    if (displayText(occupation.id) === selectedId) taskCount.reload();
+  };
+
+  const openFor = (location: (occupation: OccupationRecord) => string) => {
+    if (selected) void open(location(selected));
+  };
+
+  return {
+    isLoading: !configFailed && !listEnded,
+    configFailed,
+    listFailed,
+    isShowClassify,
+    occupations,
+    currentIndex,
+    /** Null while loading and when there is no occupation to show. */
+    occupation: listEnded ? selected : null,
+    taskCount: taskCount.data ?? 0,
+    // The configuration's texts show with the end of the list step, whatever it brought.
+    tutorialIntro: listEnded ? (occuPage?.officialTutorialIntro ?? null) : null,
+    stages: listEnded ? (occuPage?.stageList ?? null) : null,
+    introList:
+      listEnded && !listFailed ? (pick ? pick.introList : introFor(document?.occuIntro, selected)) : null,
+    retryConfig: config.retry,
+    retryList: list.retry,
+    toggleClassify: () => setShowClassify((shown) => !shown),
+    closeClassify: () => setShowClassify(false),
+    /** "确定" with the picked grid index; the first-level index is not used. */
+    confirmCallback: (index: number) => select(index, false),
+    /**
+     * "重置": the first occupation, the picker left open, its lines and count loaded as on a confirm
+     * (so no name shows with another's tasks). Taps while a count is on its way do nothing.
+     */
+    resetCallback: () => {
+      if (!taskCount.isFetching) select(0, true);
+    },
+    startTask: () => openFor(taskPageLocation),
+    gotoOccuDetail: () => openFor(occuDetailLocation),
+    gotoOfficialTutorial: () => void open(Routes.officialTutorialList),
+    stageTap: (stage: Stage) => {
+      const realContentList = contents.data === undefined ? [] : contents.data;
+      const location = stageTapLocation(stage.name, realContentList, selected);
+      if (location) void open(location);
+    },
+  };
+}
+
+export type OccupationTab = ReturnType<typeof useOccupationTab>;
+export type { Stage };

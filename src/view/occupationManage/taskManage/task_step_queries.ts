@@ -1,0 +1,107 @@
+import type { JsonMap } from '../../../common/json';
+import { TaskDataService } from '../../../data/repository/page_repository_service';
+import { storedUid, storedUser } from '../../../data/stored';
+import { storeTaskProgress } from '../../../data/task_progress';
+import { NothingNew, stopIfUnwanted } from '../../../hooks/early_loads';
+import { useLogin } from '../../../hooks/login';
+import { usePageQuery } from '../../../hooks/page_query';
+import { usePageSend } from '../../../hooks/page_send';
+import { ModelReadError } from '../../../model/reply_fields';
+import { usePageFocusEvents } from '../../../platform/navigator';
+import { AppService } from '../../../service/app_service';
+import { requiredField, withConvention } from '../../../service/error_convention';
+import { stepsOfDetail, type TaskStepRecord } from './task_step_rules';
+
+/** The senior's user id from the stored user record; null without a record, the key, or a senior (-1). */
+export function storedSeniorUid(): number | null {
+  const uid = storedUser().teacherUid ?? null;
+  return uid === -1 ? null : uid;
+}
+
+/** The steps of the task; a refusal, failure or reply of another shape toasts and yields nothing new. */
+async function loadSteps(taskId: string): Promise<TaskStepRecord[]> {
+  const steps = await withConvention(
+    TaskDataService.taskDetailQuery(taskId),
+    (model) => {
+      const read = stepsOfDetail(requiredField(model.data, 'data'));
+      if (read === null) throw new ModelReadError('the task detail has no steps to read');
+      return read;
+    },
+    () => null,
+  );
+  if (steps === null) throw new NothingNew();
+  return steps;
+}
+
+/** The senior's record as the user detail gives it (display name and default avatar applied). */
+async function loadSenior(seniorUid: number): Promise<JsonMap> {
+  const senior = await AppService.getUserInfo({ type: 'full', uids: String(seniorUid) });
+  if (!('id' in senior)) throw new NothingNew();
+  return senior;
+}
+
+/** The learner's progress, stored as it arrives; one without a "task" is neither stored nor held. */
+async function fetchProgress(uid: number, token: string, signal?: AbortSignal): Promise<JsonMap | null> {
+  const progress = await AppService.getTaskUserAllProgress(String(uid));
+  if (signal) stopIfUnwanted(signal);
+  return storeTaskProgress(progress, token) ? progress : null;
+}
+
+/**
+ * The step page's loads: the task's steps, the senior and the learner's progress, each asked anew
+ * when the page comes back to the front. Keys carry the task, the login and the user ids, so a
+ * reply for an earlier one never lands; a reload drops the reply of the load it replaces.
+ */
+export function useTaskStepLoads(taskId: string | null) {
+  const login = useLogin();
+  const token = login.atFront;
+  const uid = token === null ? null : storedUid();
+  const seniorUid = token === null ? null : storedSeniorUid();
+
+  const detail = usePageQuery({
+    key: ['taskStepDetail', 'steps', taskId],
+    enabled: taskId !== null,
+    load: () => loadSteps(taskId ?? ''),
+  });
+  const senior = usePageQuery({
+    key: ['taskStepDetail', 'senior', token, seniorUid],
+    enabled: seniorUid !== null,
+    load: () => loadSenior(seniorUid ?? -1),
+  });
+  const progress = usePageQuery({
+    key: ['taskStepDetail', 'progress', token, uid],
+    enabled: token !== null && uid !== null,
+    load: async (signal) => {
+      const stored = await fetchProgress(uid ?? -1, token ?? '', signal);
+      if (stored === null) throw new NothingNew();
+      return stored;
+    },
+  });
+
+  usePageFocusEvents({
+    onFront: () => {
+      if (taskId !== null) detail.reload();
+      // A login or logout while away changes the keys, and the new keys load by themselves.
+      if (token === null || login.atTap() !== token) return;
+      if (uid !== null && storedUid() === uid) progress.reload();
+      if (seniorUid !== null && storedSeniorUid() === seniorUid) senior.reload();
+    },
+  });
+
+  // The check of "写日报": one request at a time; what it stores becomes the held progress.
+  const check = usePageSend(async (): Promise<JsonMap | null> => {
+    if (token === null || uid === null) return null;
+    const checked = await fetchProgress(uid, token);
+    if (checked !== null) progress.setData(checked);
+    return checked;
+  });
+
+  return {
+    isLoading: detail.isLoading,
+    steps: detail.data ?? [],
+    senior: senior.data ?? null,
+    loggedIn: token !== null,
+    progress: progress.data ?? null,
+    checkProgress: () => check.send(undefined),
+  };
+}

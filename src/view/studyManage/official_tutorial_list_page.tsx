@@ -1,1 +1,0 @@
-export { OfficialTutorialListPage } from './officialTutorial/list/list_view';
