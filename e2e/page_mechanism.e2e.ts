@@ -87,8 +87,9 @@ describe('a reply for an earlier occupation never lands', () => {
     };
     await choose('产品经理');
     await tab(page).getByText('6 项任务，层层深入，助你脱胎换骨').waitFor();
-    // The front-end count answers late, after the product manager was chosen again.
-    await setFault('/a/task/search/query', { delayMs: 1000, times: 1 });
+    // The front-end count answers late, after the product manager was chosen again (with room for
+    // a busy machine's slow taps: a reply that came before the second choice may rightly show).
+    await setFault('/a/task/search/query', { delayMs: 3000, times: 1 });
     await choose('前端工程师');
     await choose('产品经理');
     // Every count the tab shows from now on, until the late reply has come and gone.
