@@ -9,12 +9,14 @@ import { installSystemBack } from '../platform/system_back';
 import { AppRouter } from '../routers/app_router';
 import { preloadPageLoaders, routeHandlers } from '../routers/router_handler';
 import { Routes } from '../routers/routers';
-import { loadAlertDialog, Utils } from '../utils/app_utils';
+import { Utils } from '../utils/app_utils';
 import { AppPage } from '../view/home';
 import { Application } from './application';
 import styles from './my_app.module.css';
 import { whenIdle } from './when_idle';
 import './theme.css';
+
+const loadAlertDialogLayout = () => import('../components/dialog/alert_dialog');
 
 // The guide (and its carousel) is shown once per install: a normal start does not load it.
 const SplashPage = lazy(() => import('../view/splash_page').then((m) => ({ default: m.SplashPage })));
@@ -24,7 +26,7 @@ function preloadAfterStart(): void {
   preloadPageLoaders();
   void loadSwipeGesture();
   void loadTwoLevelClassification();
-  void loadAlertDialog();
+  void loadAlertDialogLayout();
 }
 
 /** The home screen once the guide has been seen, the guide carousel before. */
@@ -46,6 +48,7 @@ export function createAppNavigation(): StackNavigator {
   // Before the first frame, so its layout has the units: read later, the window's size would
   // lay out the whole app at once, and the new units would then restyle all of it.
   initScreenUnits();
+  Utils.setAlertDialogLayout(loadAlertDialogLayout);
   const router = new AppRouter();
   Routes.configureRoutes(router, routeHandlers);
   Application.router = router;

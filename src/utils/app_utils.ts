@@ -1,15 +1,15 @@
 import type { JsonMap } from '../common/json';
-import type { Action } from '../components/dialog/action';
-import type { AlertDialogOptions } from '../components/dialog/alert_dialog';
 import { takeRestOfTapSequence } from '../platform/overlay';
 import { applyTransparentLightStatusBar } from '../platform/status_bar';
+import type { Action, AlertDialogLayout, AlertDialogOptions } from './alert_dialog_options';
 import { type GlobbedImages, imageUrl } from './image_lookup';
 
-export { Action } from '../components/dialog/action';
+export { Action } from './alert_dialog_options';
 
 type Table = Readonly<Record<string, string>>;
 
-export const loadAlertDialog = () => import('../components/dialog/alert_dialog');
+// The dialog's layout sits above this module; the root hands its loader in at start.
+let loadAlertDialogLayout: (() => Promise<AlertDialogLayout>) | null = null;
 
 // The pictures the home tabs draw; pages behind routes find all the others through page_utils. They
 // stay separate files (never inlined into the script), so the first load carries only their URLs.
@@ -130,12 +130,18 @@ export class Utils {
     return applyTransparentLightStatusBar();
   }
 
+  /** Where the alert dialog's layout is loaded from (the root sets it before the first page). */
+  static setAlertDialogLayout(load: () => Promise<AlertDialogLayout>): void {
+    loadAlertDialogLayout = load;
+  }
+
   /** The app's one alert dialog; yields the button that closed it, or null when closed otherwise. */
   static async openAlertDialog(options: AlertDialogOptions): Promise<Action | null> {
     // The dialog's code comes with its first opening (pages only); till then the tap's rest is kept
     // from the page, as the dialog itself keeps it once shown.
     takeRestOfTapSequence();
-    const { openAlertDialog } = await loadAlertDialog();
+    if (!loadAlertDialogLayout) throw new Error('the alert dialog has no layout');
+    const { openAlertDialog } = await loadAlertDialogLayout();
     return openAlertDialog(options);
   }
 }

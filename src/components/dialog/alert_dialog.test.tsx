@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Overlay, OverlayHost, useOwnedOverlays } from '../../platform/overlay';
 import { Action, Utils } from '../../utils/app_utils';
 
+Utils.setAlertDialogLayout(() => import('./alert_dialog'));
+
 /** Opens the dialog and waits until it shows (its code comes with its first opening). */
 async function open(cancelText: string | null) {
   render(<OverlayHost />);

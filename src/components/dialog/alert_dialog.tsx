@@ -1,29 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Overlay,
-  type OverlayEntry,
-  type OverlayOptions,
-  takeRestOfTapSequence,
-} from '../../platform/overlay';
-import { Action } from './action';
+import { Overlay, takeRestOfTapSequence } from '../../platform/overlay';
+import { Action, type AlertDialogOptions } from '../../utils/alert_dialog_options';
 import styles from './alert_dialog.module.css';
 import { CustomDialog } from './custom_dialog';
 import { FocusScope } from './focus_scope';
-
-/** Where the dialog is shown: a page's own overlays (`useOwnedOverlays`) go with the page. */
-export type ShowOverlay = (node: ReactNode, options?: OverlayOptions) => OverlayEntry;
-
-export interface AlertDialogOptions {
-  /** "温馨提示" unless given. */
-  title?: string;
-  content: string;
-  confirmText: string;
-  /** No cancel button when null or empty. */
-  cancelText?: string | null;
-  onConfirm?: (() => void) | null;
-  onCancel?: (() => void) | null;
-  show?: ShowOverlay;
-}
 
 const CONTENT_STYLE = { color: '#313233', fontSize: 14 };
 

@@ -12,12 +12,15 @@ import { OverlayHost } from '../../../platform/overlay';
 import { AppRouter } from '../../../routers/app_router';
 import { Routes } from '../../../routers/routers';
 import { installMemoryStorage } from '../../../test/memory_storage';
+import { Utils } from '../../../utils/app_utils';
 import { NET_ERROR_TEXTS, NetError } from '../../../utils/net_utils';
 import { CONTACT_NOTICE } from './apply_bar';
 import { NOTHING_TO_LOAD, STAFFING_UNREADABLE } from './project_service';
 import { RealDetailPage } from './real_detail_page';
 import { ReplayDetailPage } from './replay_detail_page';
 import { ReplayPage } from './replay_page';
+
+Utils.setAlertDialogLayout(() => import('../../../components/dialog/alert_dialog'));
 
 vi.mock('../../../data/repository/page_repository_service', () => ({
   TaskDataService: {
