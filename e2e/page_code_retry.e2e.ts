@@ -30,8 +30,8 @@ async function openWithBlocked(file: RegExp) {
 
 describe('a page whose code failed to load', () => {
   it.each([
-    ['its own code', 'code', /\/assets\/occu_detail-[\w-]+\.js$/],
-    ['its styles', 'styles', /\/assets\/occu_detail-[\w-]+\.css$/],
+    ['its own code', 'code', /\/assets\/occu_detail_page-[\w-]+\.js$/],
+    ['its styles', 'styles', /\/assets\/occu_detail_page-[\w-]+\.css$/],
     ['a chunk it shares with other pages', 'shared', /\/assets\/chart_pie-[\w-]+\.js$/],
     ['the table of pages', 'table', /\/assets\/page_loaders-[\w-]+\.js$/],
   ])('loads it again on "重试" once the network is back (%s blocked)', async (_case, shot, file) => {
@@ -53,7 +53,7 @@ describe('a page whose code failed to load', () => {
   });
 
   it('keeps offering "重试" while the network is still down, then loads once it is back', async () => {
-    const { page, fetched, restore } = await openWithBlocked(/\/assets\/occu_detail-[\w-]+\.js$/);
+    const { page, fetched, restore } = await openWithBlocked(/\/assets\/occu_detail_page-[\w-]+\.js$/);
     await tab(page).getByRole('button', { name: '职业详情', exact: true }).click();
     const retry = failureView(page).getByRole('button', { name: '重试' });
     await retry.waitFor();
