@@ -4,7 +4,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { watchCalls } from './network';
 import { E2E_APP_URL } from './ports';
-import { laneHeaders, resetAcademy } from './stand_in';
+import { laneHeaders, resetAcademy, resetFileLanes, startTestLane } from './stand_in';
 import { type StoredValue, seedStore } from './store';
 
 export function chromiumPath(): string {
@@ -61,9 +61,10 @@ export function useApp() {
   afterAll(async () => {
     await browser?.close();
     // The stand-in serves the whole run: the file's worlds need not outlive it.
-    await resetAcademy();
+    await resetFileLanes();
   });
   beforeEach(async () => {
+    startTestLane();
     await resetAcademy();
   });
   afterEach(async () => {

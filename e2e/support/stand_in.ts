@@ -14,10 +14,27 @@ export type { ReceivedRequest };
 
 const STAND_IN = { apiUrl: E2E_API_URL };
 
-/** The stand-in lane of the running spec file, or of one of its own lanes. */
+let testLane: string | null = null;
+
+/**
+ * Gives each test of the file a lane under the file's, so that a request the last test's page sent
+ * as it closed (the stand-in may take it after the reset) lands in that test's lane, not this one's.
+ */
+export function startTestLane(): void {
+  testLane = `test-${crypto.randomUUID().slice(0, 8)}`;
+}
+
+/** Forgets the file's lane and every lane under it, each test's too. */
+export function resetFileLanes(): Promise<void> {
+  testLane = null;
+  return resetAcademy();
+}
+
+/** The stand-in lane of the running test (or spec file), or of one of its own lanes. */
 function laneOf(name?: string): string {
   const file = basename(expect.getState().testPath ?? 'default', '.e2e.ts');
-  return name === undefined ? file : `${file}/${name}`;
+  const own = testLane === null ? file : `${file}/${testLane}`;
+  return name === undefined ? own : `${own}/${name}`;
 }
 
 /** The header that puts a request in that lane. */
