@@ -239,6 +239,23 @@ describe('occupation tab: picker', () => {
     expect((await screen(page)).title).toBe('前端工程师');
   });
 
+  it('reset while a count loads selects the first occupation at once; its count follows', async () => {
+    const { page } = await openTab(loggedOut);
+    await waitForTaskCount(page, 16);
+    await setFault('/a/task/search/query', { delayMs: 1500, times: 1 });
+    await choose(page, 'UI设计师');
+    await titleButton(page).click();
+    await picker(page).getByRole('button', { name: '重置' }).click();
+    // The grid, the title and the selection agree while the late count is still on its way.
+    expect(await pickerCell(page, '前端工程师').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(async () => (await screen(page)).title).toBe('前端工程师');
+    expect(await picker(page).count()).toBe(1);
+    await waitForTaskCount(page, 16);
+    await titleButton(page).click();
+    await card(page, '任务阶段').click();
+    expect(await frontPageProps(page, 'TaskPage')).toMatchObject({ title: '前端工程师' });
+  });
+
   it('a tab tap on the home screen closes an open picker', async () => {
     const { page } = await openTab(loggedOut);
     await titleButton(page).click();

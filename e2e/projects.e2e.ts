@@ -8,7 +8,7 @@ import { pauseClock, runClock } from './support/clock';
 import { front, navigateInApp } from './support/front_page';
 import { E2E_API_URL } from './support/ports';
 import { imagesLoaded, settled } from './support/rest';
-import { academyJson, setFault } from './support/stand_in';
+import { academyJson, receivedRequests, setFault } from './support/stand_in';
 import { loggedInStorage, type StoredValue } from './support/store';
 
 const app = useApp();
@@ -241,15 +241,21 @@ describe('project replays', () => {
     expect(await logged.page.locator('[data-page="LoginPage"]').count()).toBe(0);
   });
 
-  it('a refused detail ends loading with its message and the empty tip', async () => {
-    await setFault('/a/product/detail/2', { code: 7, message: '复盘项目已下线' });
-    const { page } = await openAt(
+  it('a refused detail shows its message and offers to try again, without the button; the retry loads it', async () => {
+    await setFault('/a/product/detail/2', { code: 7, message: '复盘项目已下线', times: 1 });
+    const { page, screenshot } = await openAt(
       buildLocation('/replaydetailpage', { repalyName: '社区团购小程序', replayDetailId: '2' }),
     );
+    const detail = page.locator('[data-page="ReplayDetailPage"]');
     await page.getByText('复盘项目已下线').waitFor();
-    await page.getByText('暂时没有你要找的内容~').waitFor();
-    await page.getByRole('button', { name: '申请复盘' }).waitFor();
-    expect(await page.getByText('努力加载中...').count()).toBe(0);
+    const retry = detail.getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    expect(await detail.getByText('暂时没有你要找的内容~').count()).toBe(0);
+    expect(await detail.getByRole('button', { name: '申请复盘' }).count()).toBe(0);
+    await screenshot('projects-replay-refused');
+    await retry.click();
+    await detail.getByRole('heading', { name: '你知道社区团购小程序是做什么的吗' }).waitFor();
+    await detail.getByRole('button', { name: '申请复盘' }).waitFor();
   });
 
   it('a detail without readable "exdata" shows empty sections and the blank screenshot box', async () => {
@@ -273,5 +279,69 @@ describe('project replays', () => {
       await detail.getByTestId('screenshot-carousel').evaluate((box) => box.getBoundingClientRect().height),
     ).toBe(300);
     await screenshot('projects-replay-bare');
+  });
+});
+
+describe('project details opened without their id', () => {
+  it.each([
+    ['/realdetailpage', 'RealDetailPage', { realTitle: '真实' }],
+    ['/replaydetailpage', 'ReplayDetailPage', { repalyName: '复盘' }],
+  ])('%s says so under the back arrow, with no button and no request', async (path, name, args) => {
+    const before = (await receivedRequests()).length;
+    const { page, screenshot } = await openAt(buildLocation(path, args));
+    const detail = page.locator(`[data-page="${name}"]`);
+    await detail.getByText('没有找到这个项目').waitFor();
+    expect(await detail.getByRole('button').allTextContents()).toEqual(['']);
+    expect(await detail.getByRole('button', { name: '返回' }).count()).toBe(1);
+    await screenshot(`projects-${name}-no-id`);
+    const asked = (await receivedRequests()).slice(before).map((request) => request.path);
+    // Neither detail's endpoint, nor the list's path it would be without an id.
+    const details = /^\/a\/(contents\/(?!search$)|contents\/?$|product\/detail)/;
+    expect(asked.filter((at) => details.test(at))).toEqual([]);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await settled(page);
+    expect(await page.locator(`[data-page="${name}"]`).count()).toBe(0);
+  });
+});
+
+describe('the apply bar', () => {
+  /** The bar's padding and the button's height and text size, in CSS pixels. */
+  const barSizes = (page: Page, label: string) =>
+    page.getByRole('button', { name: label }).evaluate((button) => {
+      const bar = getComputedStyle(button.parentElement as HTMLElement);
+      const own = getComputedStyle(button);
+      return {
+        top: Number.parseFloat(bar.paddingTop),
+        side: Number.parseFloat(bar.paddingLeft),
+        height: button.getBoundingClientRect().height,
+        text: Number.parseFloat(own.fontSize),
+      };
+    });
+
+  it("of the real project's detail keeps its logical pixels on a wider phone; the list's grows with the width", async () => {
+    const id = await realProjectId('澄岚院官网改版');
+    const { page, screenshot } = await openAt(
+      buildLocation('/realdetailpage', { realDetailId: String(id), realTitle: '澄岚院官网改版' }),
+    );
+    const plain = { top: 12, side: 20, height: 40, text: 16 };
+    await page.getByRole('button', { name: '申请真实' }).waitFor();
+    expect(await barSizes(page, '申请真实')).toEqual(plain);
+    await imagesLoaded(page);
+    await screenshot('projects-real-detail-bar-375');
+
+    await page.setViewportSize({ width: 430, height: 932 });
+    await settled(page);
+    expect(await barSizes(page, '申请真实')).toEqual(plain);
+    await imagesLoaded(page);
+    await screenshot('projects-real-detail-bar-430');
+
+    // The list measures in design units: 430 / 375 of each.
+    await page.getByRole('button', { name: '返回' }).click();
+    await settled(page);
+    expect(await navigateInApp(page, '/relistpage')).toBeNull();
+    await settled(page);
+    const scaled = await barSizes(page, '申请真实');
+    expect(scaled.height).toBeCloseTo((40 * 430) / 375, 1);
+    expect(scaled.top).toBeCloseTo((12 * 430) / 375, 1);
   });
 });

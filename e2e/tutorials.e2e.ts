@@ -109,4 +109,29 @@ describe('official tutorials', () => {
     expect(await title(page)).toBe('Java基础');
     expect(await rows(page)).toEqual(['第一课：搭建Java环境', '第二课：面向对象', '第三课：集合框架']);
   });
+
+  it.each([
+    ['a first-level tap', 'first', (page: Page) => tap(page, '后端入门'), 'Java基础'],
+    ['"重置"', 'reset', (page: Page) => tap(page, '重置'), 'HTML与CSS基础'],
+  ])(
+    'a "确定" tapped while %s loads its second level waits, then applies it',
+    async (_case, slug, choose, chosen) => {
+      const { page, screenshot } = await openTutorials();
+      await expect.poll(() => title(page)).toBe('HTML与CSS基础');
+      await openPicker(page);
+      await tap(page, '后端入门');
+      await expect.poll(() => secondNames(page)).toEqual(['Java基础']);
+      await setFault('/a/classify/search', { delayMs: 1200, times: 1 });
+      await choose(page);
+      const confirm = picker(page).getByRole('button', { name: '确定' });
+      await confirm.click();
+      expect(await confirm.getAttribute('aria-busy')).toBe('true');
+      expect(await picker(page).count()).toBe(1);
+      await animationsDone(page);
+      await screenshot(`tutorials-picker-confirm-waits-${slug}`);
+      await picker(page).waitFor({ state: 'detached', timeout: 5000 });
+      await networkQuiet(page);
+      await expect.poll(() => title(page)).toBe(chosen);
+    },
+  );
 });

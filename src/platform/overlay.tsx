@@ -1,4 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { useIsFrontPage } from './navigator';
 import styles from './overlay.module.css';
 
 export interface OverlayOptions {
@@ -89,6 +98,36 @@ export const Overlay = {
 
   subscribe,
 };
+
+const ShownContext = createContext(true);
+
+/** Marks what it holds as shown or not (a home tab kept alive behind the current one). */
+export function ShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(ShownContext);
+  return <ShownContext.Provider value={outer && shown}>{children}</ShownContext.Provider>;
+}
+
+/**
+ * A layer a page draws itself (a picker over its body) that the system back closes before it pops
+ * the page: while `close` is given and the caller is in sight (its page in front, its tab shown),
+ * a back press calls it. Pop-ups shown later sit above it and close first.
+ */
+export function useCloseOnBack(close: (() => void) | undefined): void {
+  const isFront = useIsFrontPage();
+  const shown = useContext(ShownContext);
+  const inSight = isFront && shown;
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  const wanted = close !== undefined && inSight;
+  useEffect(() => {
+    if (!wanted) return;
+    // No view of its own: the entry only takes the back press.
+    const entry = Overlay.insert(null, { onBack: () => latest.current?.() });
+    return () => entry.remove();
+  }, [wanted]);
+}
 
 /** How long the rest of a tap sequence lasts: the quick taps that follow the one that changed the screen. */
 export const TAP_SEQUENCE_MS = 300;

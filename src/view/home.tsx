@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { PageErrorBoundary } from '../components/pageFrame/page_error_boundary';
+import { ShownScope } from '../platform/overlay';
 import { Utils } from '../utils/app_utils';
 import styles from './home.module.css';
 import { MinePage } from './mine/mine/mine_page';
@@ -50,8 +51,11 @@ export function AppPage() {
             inert={index !== currentIndex}
             data-tab={tabTable[index].name}
           >
-            {/* A tab that meets data it cannot draw shows its error view; the others go on. */}
-            <PageErrorBoundary canGoBack={false}>{page}</PageErrorBoundary>
+            {/* A tab that meets data it cannot draw shows its error view; the others go on. The
+                system back leaves the hidden tabs' pickers alone. */}
+            <ShownScope shown={index === currentIndex}>
+              <PageErrorBoundary canGoBack={false}>{page}</PageErrorBoundary>
+            </ShownScope>
           </div>
         ))}
       </div>

@@ -115,6 +115,51 @@ describe('TwoLevelClassification', () => {
     expect(pressed('task')).toBe('任务三');
   });
 
+  it('holds a "确定" tapped while the second level loads, and sends it with the choice once the list is in', () => {
+    const { calls, hideLoading } = renderPicker(2, 1);
+    tap('Java 工程师');
+    tap('确定');
+    expect(calls).toEqual([['first', occupations[2], 2]]);
+    expect(screen.getByRole('button', { name: '确定' })).toHaveAttribute('aria-busy', 'true');
+    hideLoading();
+    expect(calls).toEqual([
+      ['first', occupations[2], 2],
+      ['confirm', 0, 2],
+    ]);
+    expect(screen.getByRole('button', { name: '确定' })).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it.each([
+    ['a first-level tap', () => tap('前端工程师')],
+    ['a grid tap', () => tap('任务二')],
+    ['"重置"', () => tap('重置')],
+  ])('withdraws a held "确定" at %s: the learner chose again', (_case, chooseAgain) => {
+    const { calls, hideLoading } = renderPicker(2, 1);
+    tap('Java 工程师');
+    tap('确定');
+    chooseAgain();
+    hideLoading();
+    expect(calls.filter(([kind]) => kind === 'confirm')).toEqual([]);
+  });
+
+  it('holds "确定" while the page says its second level is on its way', () => {
+    const calls: unknown[][] = [];
+    const picker = (waits: boolean) => (
+      <TwoLevelClassification
+        visible
+        confirmWaits={waits}
+        secondClassChooseIndex={1}
+        secondClassList={tasks}
+        onConfirm={(second, first) => calls.push([second, first])}
+      />
+    );
+    const { rerender } = render(picker(true));
+    tap('确定');
+    expect(calls).toEqual([]);
+    rerender(picker(false));
+    expect(calls).toEqual([[1, 0]]);
+  });
+
   it.each([
     [3, 3],
     [2, 4],

@@ -1,5 +1,5 @@
-import { type CSSProperties, useCallback, useState } from 'react';
-import { takeRestOfTapSequence } from '../../platform/overlay';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { takeRestOfTapSequence, useCloseOnBack } from '../../platform/overlay';
 import { EmptyListTip } from '../list_refresh/EmptyListTip';
 import { PageLoading } from '../pageLoading/PageLoading';
 import styles from './TwoLevelClassification.module.css';
@@ -29,6 +29,13 @@ export interface TwoLevelClassificationProps<F extends ClassificationEntry, S ex
   height?: number;
   /** Columns of the second-level grid: 1, 2 or 3. */
   crossAxisCount?: number;
+  /**
+   * The page's second level is on its way outside a first-level tap (after "重置"): "确定" waits
+   * for it, as it does for the loading box.
+   */
+  confirmWaits?: boolean;
+  /** The system back while the picker is shown: the page closes it. Absent: the back passes it by. */
+  onBack?: () => void;
 }
 
 /** Width to height of a grid cell: narrower columns get flatter cells. */
@@ -57,24 +64,56 @@ export function TwoLevelClassification<F extends ClassificationEntry, S extends 
   firstClassList,
   height,
   crossAxisCount = 3,
+  confirmWaits = false,
+  onBack,
 }: TwoLevelClassificationProps<F, S>) {
   const [firstIndex, setFirstIndex] = useState(firstClassChooseIndex);
   const [secondIndex, setSecondIndex] = useState(secondClassChooseIndex);
   const [isLoading, setLoading] = useState(false);
+  // "确定" tapped while the second level was loading: it goes out once the list is in.
+  const [confirmHeld, setConfirmHeld] = useState(false);
   const hideLoading = useCallback(() => setLoading(false), []);
+  useCloseOnBack(visible ? onBack : undefined);
+
+  const waits = isLoading || confirmWaits;
+  const latestConfirm = useRef(onConfirm);
+  useEffect(() => {
+    latestConfirm.current = onConfirm;
+  });
+  useEffect(() => {
+    if (!confirmHeld || waits) return;
+    setConfirmHeld(false);
+    latestConfirm.current?.(secondIndex, firstIndex);
+  }, [confirmHeld, waits, secondIndex, firstIndex]);
 
   if (!visible) return null;
 
+  // A new choice withdraws a held "确定": the learner confirms what they chose last.
   const chooseFirst = (entry: F, index: number) => {
+    setConfirmHeld(false);
     setFirstIndex(index);
     setSecondIndex(0);
     setLoading(true);
     firstClassSelectcalllback?.(entry, index, hideLoading);
   };
+  const chooseSecond = (index: number) => {
+    setConfirmHeld(false);
+    setSecondIndex(index);
+  };
   const reset = () => {
+    setConfirmHeld(false);
     setFirstIndex(0);
     setSecondIndex(0);
     onReset?.(0, 0);
+  };
+  const confirm = () => {
+    if (waits) {
+      setConfirmHeld(true);
+      return;
+    }
+    // The page closes the picker: what lies under it must not get the taps that follow.
+    takeRestOfTapSequence();
+    onConfirm?.(secondIndex, firstIndex);
   };
 
   const columns = { height: height === undefined ? undefined : `${height}px` };
@@ -118,7 +157,7 @@ export function TwoLevelClassification<F extends ClassificationEntry, S extends 
                       type="button"
                       className={styles.cell}
                       aria-pressed={index === secondIndex}
-                      onClick={() => setSecondIndex(index)}
+                      onClick={() => chooseSecond(index)}
                     >
                       <span className={styles.ellipsis}>{entryName(entry)}</span>
                     </button>
@@ -132,15 +171,7 @@ export function TwoLevelClassification<F extends ClassificationEntry, S extends 
               <button type="button" className={styles.reset} onClick={reset}>
                 重置
               </button>
-              <button
-                type="button"
-                className={styles.confirm}
-                onClick={() => {
-                  // The page closes the picker: what lies under it must not get the taps that follow.
-                  takeRestOfTapSequence();
-                  onConfirm?.(secondIndex, firstIndex);
-                }}
-              >
+              <button type="button" className={styles.confirm} aria-busy={confirmHeld} onClick={confirm}>
                 确定
               </button>
             </div>

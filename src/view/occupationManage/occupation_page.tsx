@@ -25,6 +25,7 @@ function BodyLayer({ tab }: { tab: OccupationTab }) {
           onConfirm={tab.confirmCallback}
           visible
           onReset={tab.resetCallback}
+          onBack={tab.closeClassify}
           secondClassChooseIndex={tab.currentIndex}
           secondClassList={tab.occupations}
           height={dp(340)}

@@ -55,14 +55,18 @@ export function useOccupationTab() {
   const listEnded = list.data !== undefined && !list.isFetching;
   const listFailed = listEnded && list.data === null;
 
-  const select = (index: number, keepOpen: boolean) => {
+  /**
+   * Selects the occupation at index; another occupation's count comes with its key. `askAgain`
+   * says how the count of the one already selected is asked for again: `reload` drops the one on its
+   * way, `retry` joins it.
+   */
+  const select = (index: number, keepOpen: boolean, askAgain: 'reload' | 'retry') => {
     const occupation = occupationAt(occupations, index);
     // An empty picker (list not there, or empty) has nothing to select.
     if (!occupation) return;
     setShowClassify(keepOpen);
     setPick({ index, introList: introFor(BUILT_IN_INTRO, occupation) });
-    // The same occupation again asks for its count again.
-    if (displayText(occupation.id) === selectedId) taskCount.reload();
+    if (displayText(occupation.id) === selectedId) taskCount[askAgain]();
   };
 
   const openFor = (location: (occupation: OccupationRecord) => string) => {
@@ -89,14 +93,12 @@ export function useOccupationTab() {
     toggleClassify: () => setShowClassify((shown) => !shown),
     closeClassify: () => setShowClassify(false),
     /** "确定" with the picked grid index; the first-level index is not used. */
-    confirmCallback: (index: number) => select(index, false),
+    confirmCallback: (index: number) => select(index, false, 'reload'),
     /**
      * "重置": the first occupation, the picker left open, its lines and count loaded as on a confirm
-     * (so no name shows with another's tasks). Taps while a count is on its way do nothing.
+     * (so no name shows with another's tasks). A count of it already on its way is not asked again.
      */
-    resetCallback: () => {
-      if (!taskCount.isFetching) select(0, true);
-    },
+    resetCallback: () => select(0, true, 'retry'),
     startTask: () => openFor(taskPageLocation),
     gotoOccuDetail: () => openFor(occuDetailLocation),
     gotoOfficialTutorial: () => void open(Routes.officialTutorialList),

@@ -6,12 +6,23 @@ import styles from './apply_bar.module.css';
 
 export const CONTACT_NOTICE = '请先联系自己的师兄或者分院负责人';
 
+/** Design units that follow the screen's width, or plain logical pixels. */
+export type BarMeasure = 'units' | 'pixels';
+
 /**
  * The raised bar with the one dark button ("申请真实", "申请复盘"): the learner is told whom to
  * contact; with `needsLogin` a logged-out learner is sent to log in instead. Taps while the notice
  * or the login page opens do nothing.
  */
-export function ApplyBar({ label, needsLogin }: { label: string; needsLogin: boolean }) {
+export function ApplyBar({
+  label,
+  needsLogin,
+  measure,
+}: {
+  label: string;
+  needsLogin: boolean;
+  measure: BarMeasure;
+}) {
   const show = useOwnedOverlays();
   const showing = useRef(false);
   const notice = () => {
@@ -24,7 +35,7 @@ export function ApplyBar({ label, needsLogin }: { label: string; needsLogin: boo
   };
   const noticeOrLogin = useLogin().requireAtTap(notice);
   return (
-    <footer className={styles.bar}>
+    <footer className={measure === 'pixels' ? `${styles.bar} ${styles.pixels}` : styles.bar}>
       <button type="button" className={styles.button} onClick={needsLogin ? noticeOrLogin : notice}>
         {label}
       </button>

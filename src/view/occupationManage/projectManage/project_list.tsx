@@ -31,8 +31,7 @@ export function ProjectListPage<T extends { id?: unknown }>({
       pageName={pageName}
       title={title}
       isLoading={list.isLoading}
-      applyLabel={applyLabel}
-      needsLogin
+      apply={{ label: applyLabel, needsLogin: true, measure: 'units' }}
     >
       {items.length === 0 ? (
         <EmptyListTip gap={132} />

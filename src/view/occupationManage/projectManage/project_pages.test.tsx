@@ -128,22 +128,6 @@ describe('replay detail', () => {
     // no screenshots: the carousel box stays blank
     expect(screen.getByTestId('screenshot-carousel')).toBeEmptyDOMElement();
   });
-
-  it.each([
-    [
-      'a refusal shows its message',
-      () => Promise.resolve(detailReply(null, 4, '复盘项目不存在')),
-      '复盘项目不存在',
-    ],
-    ['a failure shows its text', () => Promise.reject(new NetError('offline')), NET_ERROR_TEXTS.offline],
-  ])('%s and ends loading with the empty tip and the button', async (_case, reply, toast) => {
-    service.projectReplayDetail.mockImplementation(reply);
-    open(<ReplayDetailPage replayDetailId="404" repalyName="不存在" />);
-    expect(await screen.findByText(toast)).toBeInTheDocument();
-    expect(screen.getByText('暂时没有你要找的内容~')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '申请复盘' })).toBeInTheDocument();
-    expect(screen.queryByText('努力加载中...')).not.toBeInTheDocument();
-  });
 });
 
 describe.each([
@@ -151,21 +135,49 @@ describe.each([
     'replay detail',
     (id: string | null) => <ReplayDetailPage replayDetailId={id} repalyName="复盘" />,
     '申请复盘',
+    service.projectReplayDetail,
+    replay({}),
   ],
   [
     'real project detail',
     (id: string | null) => <RealDetailPage realDetailId={id} realTitle="真实" />,
     '申请真实',
+    service.getContentDetail,
+    { id: 7, title: '官网改版', summary: '一句话', content: '[]' },
   ],
-])('%s opened without an id', (_page, page, apply) => {
-  it.each([null, '', '  '])('%j asks nothing, tells so and ends loading', async (id) => {
-    open(page(id));
+])('%s', (_page, page, apply, request, found) => {
+  it.each([
+    ['a refusal shows its message', () => Promise.resolve(detailReply(null, 4, '项目不存在')), '项目不存在'],
+    ['a failure shows its text', () => Promise.reject(new NetError('offline')), NET_ERROR_TEXTS.offline],
+    [
+      'a code-0 reply without its detail shows the unreadable text',
+      () => Promise.resolve(detailReply(null)),
+      NET_ERROR_TEXTS.unreadable,
+    ],
+  ])('%s, offers to try again without the button, and the retry loads it', async (_case, reply, toast) => {
+    request.mockImplementationOnce(reply).mockResolvedValueOnce(detailReply(found));
+    open(page('404'));
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(screen.queryByText('暂时没有你要找的内容~')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: apply })).not.toBeInTheDocument();
+    await userEvent.click(retry);
     expect(await screen.findByRole('button', { name: apply })).toBeInTheDocument();
-    expect(screen.getByText(NOTHING_TO_LOAD)).toBeInTheDocument();
-    expect(screen.getByText('暂时没有你要找的内容~')).toBeInTheDocument();
-    expect(service.projectReplayDetail).not.toHaveBeenCalled();
-    expect(service.getContentDetail).not.toHaveBeenCalled();
+    expect(request).toHaveBeenCalledTimes(2);
   });
+
+  it.each([null, '', '  '])(
+    'opened with the id %j asks nothing and says so, with the back arrow only',
+    async (id) => {
+      open(page(id));
+      expect(screen.getByText(NOTHING_TO_LOAD)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: apply })).not.toBeInTheDocument();
+      expect(screen.queryByText('努力加载中...')).not.toBeInTheDocument();
+      await act(async () => {});
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('replay list', () => {

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import type { PieData } from '../../../components/chart/pie_data';
 import { TaskDataService } from '../../../data/repository/page_repository_service';
+import { ModelReadError } from '../../../model/reply_fields';
 import { listOf, num, readPayload, record, text, textual } from '../../../model/schema';
 import { Toast } from '../../../platform/toast';
 import { withConvention } from '../../../service/error_convention';
@@ -37,12 +38,18 @@ export interface ReplayDetail {
   pieList: PieData[];
 }
 
-/** A detail opened without an id has nothing to ask for: no request goes to another endpoint. */
-function byId<R>(id: string | null, load: (id: string) => Promise<R | null>): Promise<R | null> {
+/**
+ * The id a detail asks for; null when it was opened without one, so that no request goes to
+ * another endpoint (the list's path without an id).
+ */
+export function projectId(id: string | null): string | null {
   const trimmed = id?.trim() ?? '';
-  if (trimmed !== '') return load(trimmed);
-  Toast.show(NOTHING_TO_LOAD);
-  return Promise.resolve(null);
+  return trimmed === '' ? null : trimmed;
+}
+
+/** A detail that did not read fails as unreadable, never as an empty project. */
+function unreadable(what: string): never {
+  throw new ModelReadError(what);
 }
 
 /** The project pages' requests, each with the error convention: a toast, and nothing to show. */
@@ -55,16 +62,14 @@ export class ProjectService {
     );
   }
 
-  static getContentDetail(id: string | null): Promise<RealDetail | null> {
-    return byId(id, (realId) =>
-      withConvention(
-        TaskDataService.getContentDetail(realId),
-        (model) => {
-          const content = readPayload(ContentSchema, model.data);
-          return content ? { record: content, blocks: realDetailBlocks(content.content) } : null;
-        },
-        () => null,
-      ),
+  static getContentDetail(id: string): Promise<RealDetail | null> {
+    return withConvention(
+      TaskDataService.getContentDetail(id),
+      (model) => {
+        const content = readPayload(ContentSchema, model.data) ?? unreadable('real project detail');
+        return { record: content, blocks: realDetailBlocks(content.content) };
+      },
+      () => null,
     );
   }
 
@@ -77,21 +82,18 @@ export class ProjectService {
   }
 
   /** The detail rewritten for the page; entries of the staffing without a count are left out, with a toast. */
-  static getProjectReplayDetail(id: string | null): Promise<ReplayDetail | null> {
-    return byId(id, (replayId) =>
-      withConvention(
-        TaskDataService.projectReplayDetail(replayId),
-        (model) => {
-          const data = readPayload(ReplaySchema, model.data);
-          if (!data) return null;
-          const record = rewriteReplayDetail(data);
-          const { slices, skipped } = staffingPie(record.exdata.configure);
-          // The rest of the detail shows; only the entries without a count of people are missing.
-          if (skipped > 0) Toast.show(STAFFING_UNREADABLE);
-          return { record, pieList: slices };
-        },
-        () => null,
-      ),
+  static getProjectReplayDetail(id: string): Promise<ReplayDetail | null> {
+    return withConvention(
+      TaskDataService.projectReplayDetail(id),
+      (model) => {
+        const data = readPayload(ReplaySchema, model.data) ?? unreadable('replay detail');
+        const record = rewriteReplayDetail(data);
+        const { slices, skipped } = staffingPie(record.exdata.configure);
+        // The rest of the detail shows; only the entries without a count of people are missing.
+        if (skipped > 0) Toast.show(STAFFING_UNREADABLE);
+        return { record, pieList: slices };
+      },
+      () => null,
     );
   }
 }

@@ -1,7 +1,6 @@
 import { displayText } from '../../../common/display_text';
 import { FadeRoute } from '../../../components/imageView/fade_route';
 import { MultiplePreview } from '../../../components/imageView/multiplePreview_page';
-import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
 import { pictureLabel, withPictureNumbers } from '../../../components/photo_text_mix/content_block';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { usePageQuery } from '../../../hooks/page_query';
@@ -12,7 +11,7 @@ import { SafeHtml } from '../../../utils/safe_html';
 import type { ContentItem } from '../payloads';
 import { CoverCard } from './cover_card';
 import { ProjectFrame } from './project_frame';
-import { ProjectService, type RealDetail } from './project_service';
+import { NOTHING_TO_LOAD, ProjectService, projectId, type RealDetail } from './project_service';
 import type { RealDetailBlock } from './real_detail_blocks';
 import styles from './real_detail_page.module.css';
 
@@ -49,9 +48,8 @@ function Header({ record }: { record: ContentItem }) {
 }
 
 function Body({ detail }: { detail: RealDetail | null | undefined }) {
-  if (detail === undefined) return <div className={styles.headerSpace} />;
-  // A refused or failed load leaves nothing to show but the empty tip.
-  if (detail === null) return <EmptyListTip gap={132} />;
+  // Loading, or failed (the frame offers the retry instead).
+  if (!detail) return <div className={styles.headerSpace} />;
   return (
     <>
       <Header record={detail.record} />
@@ -63,17 +61,21 @@ function Body({ detail }: { detail: RealDetail | null | undefined }) {
 
 /** One real project by id: its banner, text and image blocks. No page opens it but its route. */
 export function RealDetailPage({ realDetailId, realTitle }: RealDetailPageProps) {
+  const id = projectId(realDetailId);
   const detail = usePageQuery({
-    key: ['realDetail', realDetailId],
-    load: () => ProjectService.getContentDetail(realDetailId),
+    key: ['realDetail', id],
+    load: () => ProjectService.getContentDetail(id ?? ''),
+    enabled: id !== null,
   });
   return (
     <ProjectFrame
       pageName="RealDetailPage"
       title={realTitle ?? ''}
       isLoading={detail.isLoading}
-      applyLabel="申请真实"
-      needsLogin={false}
+      onRetry={detail.data === null && !detail.isFetching ? detail.retry : undefined}
+      missing={id === null ? NOTHING_TO_LOAD : undefined}
+      // This page measures in logical pixels.
+      apply={{ label: '申请真实', needsLogin: false, measure: 'pixels' }}
     >
       <Body detail={detail.data} />
     </ProjectFrame>

@@ -49,6 +49,7 @@ export function SeniorNotesListPage() {
         onConfirm={confirmCallback}
         visible
         onReset={confirmCallback}
+        onBack={() => setOpen(false)}
         secondClassChooseIndex={chosen}
         secondClassList={classes ?? []}
       />

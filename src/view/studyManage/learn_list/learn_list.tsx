@@ -52,6 +52,7 @@ export function LearnList() {
             secondClassList={methods}
             onConfirm={(secondIndex) => choose(secondIndex, true)}
             onReset={() => choose(0, false)}
+            onBack={() => setPickerOpen(false)}
           />
         </PickerLayer>
       }

@@ -172,6 +172,7 @@ function DailyListBody({
               firstClassSelectcalllback={chooseFirst}
               onConfirm={confirm}
               onReset={reset}
+              onBack={() => setPickerOpen(false)}
             />
           </div>
         )

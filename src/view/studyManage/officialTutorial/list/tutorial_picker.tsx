@@ -15,7 +15,7 @@ import { tutorialListQueries } from './official_tutorial_list_queries';
 /**
  * The picker while it is open: a draft of the shown selection. A first-level tap (or "重置") asks
  * for that class's second level, the latest tap's reply landing; the list shown stays until it
- * does, and a confirm waits for it.
+ * does, and a confirm tapped meanwhile goes out once it has.
  */
 export function TutorialPicker({
   firstList,
@@ -26,7 +26,7 @@ export function TutorialPicker({
   firstList: NamedClass[];
   groups: StageGroup[];
   selection: TutorialSelection;
-  /** The chosen class, or null when the list was empty (the shown class stays). */
+  /** The chosen class, or null for none (an empty list, or the back): the shown class stays. */
   onConfirm: (chosen: TutorialSelection | null) => void;
 }) {
   // The draft starts from the selection shown when the picker opened.
@@ -71,9 +71,11 @@ export function TutorialPicker({
         const first = firstList[0];
         if (first) ask(first.id);
       }}
-      onConfirm={(secondIndex, firstIndex) => {
-        if (!waiting) onConfirm(confirmedSelection(firstId, level, secondIndex, firstIndex));
-      }}
+      confirmWaits={waiting}
+      onConfirm={(secondIndex, firstIndex) =>
+        onConfirm(confirmedSelection(firstId, level, secondIndex, firstIndex))
+      }
+      onBack={() => onConfirm(null)}
     />
   );
 }
