@@ -5,8 +5,10 @@ import { ROUTE_ENTRIES } from './routers';
 const loadedOnOpening = ROUTE_ENTRIES.filter((entry) => entry.file !== undefined);
 
 describe('the page files', () => {
+  // The first one transforms most of the app, which takes a while on a busy machine.
   it.each(loadedOnOpening.map((entry) => [entry.path, entry.file ?? '', entry.page]))(
     '%s loads %s and finds %s there',
+    { timeout: 60_000 },
     async (_path, file, name) => {
       const page = await loadPage(file, name);
       expect(page).toBeTypeOf('function');
