@@ -32,14 +32,14 @@ export async function read<T>(model: ReadableModel<T>, pending: Promise<unknown>
   }
 }
 
-/** Whether a value is a user id: a positive integer, or its decimal text. */
+/** Whether a value reads as a user id: an integer, or its decimal text ("-1" is the server's "none"). */
 export function isUserId(value: QueryValue | undefined): value is string | number {
-  return typeof value === 'number' ? Number.isInteger(value) && value > 0 : /^[1-9]\d*$/.test(value ?? '');
+  return typeof value === 'number' ? Number.isInteger(value) : /^-?\d+$/.test(value ?? '');
 }
 
 /**
- * A call built from a user id goes out only with an id that reads: one from a cleared or unreadable
- * store ("null") would ask for no one, so it ends before it is sent.
+ * A call built from a user id goes out only with an id that reads: the text of a missing one
+ * ("null", from a cleared or unreadable store) would ask for no one, so it ends before it is sent.
  */
 export function forUser<T>(uid: QueryValue | undefined, call: () => Promise<T>): Promise<T> {
   return isUserId(uid) ? call() : Promise.reject(new NetError('noUser'));

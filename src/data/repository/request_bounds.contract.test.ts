@@ -92,13 +92,12 @@ describe('a call built from the learner id', () => {
   it.each([
     ['the progress', 'null'],
     ['the progress', ''],
-    ['the progress', 0],
-    ['the progress', -1],
     ['the progress', '1.5'],
+    ['the progress', Number.NaN],
     ['the user detail', 'null'],
     ['the user detail', 'undefined'],
     ['the user detail', ''],
-    ['the user detail', '-1'],
+    ['the user detail', '1,2'],
   ] as const)('%s for %j is not sent', async (call, uid) => {
     await expect(CALLS[call](uid)).rejects.toMatchObject({ kind: 'noUser' });
     expect(await receivedRequests(c.academy)).toEqual([]);
