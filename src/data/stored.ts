@@ -56,8 +56,8 @@ export const saveGuideSeen = (): Promise<void> => Application.spUtil.putBool('KE
 
 /**
  * The longest login token sent as its header; a longer one counts as no login. Well under the 8 KB
- * a header line may take on common servers, leaving room for the other headers. Here, not with the
- * build's settings: those are read once, at their first import, which must not come from storage.
+ * a header line may take on common servers, leaving room for the other headers. Kept here, not in
+ * the build's settings: those read the env at their first import, which this module must not cause.
  */
 export const MAX_TOKEN_LENGTH = 4 * 1024;
 
