@@ -40,4 +40,9 @@ export const Settings = {
   supportMessengerId: setting(env.VITE_SUPPORT_MESSENGER, 'chenglan-helper'),
   /** How long a request may wait for its reply's headers; once they are in, it waits as long as it takes. */
   connectTimeoutMs: endToEndConnectTimeout() ?? millisecondsSetting(env.VITE_CONNECT_TIMEOUT_MS, 30_000),
+  /**
+   * The longest request URL, encoded, the client sends. Texts travel in the query, and servers refuse
+   * long request lines (8 KB is the common front servers' default, Node's 16 KB counts all headers).
+   */
+  maxRequestUrlLength: 8 * 1024,
 } as const;

@@ -8,6 +8,7 @@ import {
   saveGuideSeen,
   saveLogin,
   saveOccupations,
+  saveOwnUser,
   saveProgress,
   saveSenior,
   saveStages,
@@ -190,5 +191,70 @@ describe('stored records written and read back', () => {
     expect(Object.fromEntries(Object.entries(READERS).map(([name, reader]) => [name, reader()]))).toEqual(
       EMPTY,
     );
+  });
+});
+
+describe('a login the requests can carry', () => {
+  it.each([
+    ['a line break', 'token-1\nx'],
+    ['a carriage return', 'token-1\r'],
+    ['a NUL', 'token\u0000-1'],
+    ['a Chinese character', 'token-林'],
+    ['a letter beyond ASCII', 'tokén-1'],
+    ['a space before it', ' token-1'],
+    ['a tab after it', 'token-1\t'],
+    ['one character past the bound', 'a'.repeat(4097)],
+  ])('a token with %s counts as no login and is cleared', async (_case, token) => {
+    const saved = await storeHolding({ USER_TOKEN: token, USER_UID: 1 });
+    expect(storedToken()).toBeNull();
+    expect(storedUid()).toBeNull();
+    expect(saved.get('USER_TOKEN')).toBe('');
+  });
+
+  it.each([
+    ['visible ASCII', 'token-1.aZ_~+/='],
+    ['an inner space', 'Bearer token-1'],
+    ['exactly the bound', 'a'.repeat(4096)],
+  ])('a token of %s is the login', async (_case, token) => {
+    const saved = await storeHolding({ USER_TOKEN: token, USER_UID: 1 });
+    expect([storedToken(), storedUid()]).toEqual([token, 1]);
+    expect(saved.get('USER_TOKEN')).toBe(token);
+  });
+
+  it.each([
+    ['an id, no token', { USER_UID: 2 }, null, 2],
+    ['no id, a user record with one', { USER_TOKEN: 't', USER_INFO: '{"id":9}' }, 9, 9],
+    ['an id as text', { USER_TOKEN: 't', USER_UID: '2', USER_INFO: '{"id":9}' }, 9, 9],
+    ['an id of 0', { USER_TOKEN: 't', USER_UID: 0, USER_INFO: '{"id":9}' }, 9, 9],
+    ['a negative id', { USER_TOKEN: 't', USER_UID: -3, USER_INFO: '{}' }, null, -3],
+    ['no id anywhere', { USER_TOKEN: 't', USER_INFO: '{}' }, null, undefined],
+    ['the record id as text', { USER_TOKEN: 't', USER_INFO: '{"id":"9"}' }, null, undefined],
+    ['a readable id beside the record', { USER_TOKEN: 't', USER_UID: 2, USER_INFO: '{"id":9}' }, 2, 2],
+  ] as [string, Record<string, StoredValue>, number | null, StoredValue | undefined][])(
+    'the user id with %s',
+    async (_case, entries, uid, storedAfter) => {
+      const saved = await storeHolding(entries);
+      expect(storedUid()).toBe(uid);
+      expect(saved.get('USER_UID')).toBe(storedAfter);
+    },
+  );
+
+  it.each([
+    ['an id of another user', { id: 7, nick: 'x' }, 7],
+    ['the stored id', { id: 9, nick: 'x' }, 9],
+    ['no id', { nick: 'x' }, 9],
+    ['an id as text', { id: '7', nick: 'x' }, 9],
+    ['no user (a refused detail)', {}, 9],
+  ])("the learner's own record with %s: stored, its id wins", async (_case, user, uid) => {
+    const saved = await storeHolding({ USER_TOKEN: 'token-1', USER_UID: 9 });
+    expect(saveOwnUser(user, 'token-1')).toBe(true);
+    expect(saved.get('USER_INFO')).toBe(JSON.stringify(user));
+    expect([saved.get('USER_UID'), storedUid()]).toEqual([uid, uid]);
+  });
+
+  it('a record asked under another login stores nothing', async () => {
+    const saved = await storeHolding({ USER_TOKEN: 'token-2', USER_UID: 2 });
+    expect(saveOwnUser({ id: 7 }, 'token-1')).toBe(false);
+    expect(Object.fromEntries(saved)).toEqual({ USER_TOKEN: 'token-2', USER_UID: 2 });
   });
 });

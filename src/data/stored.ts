@@ -18,8 +18,14 @@ type Key =
   | 'userTaskProgress'
   | 'occupation-stagesList';
 
+/** A user id: a positive integer; anything else reads as null. */
+const UserIdSchema = v.fallback(v.nullable(v.pipe(v.number(), v.integer(), v.minValue(1))), null);
+const readUid = (): number | null => readPayload(UserIdSchema, Application.spUtil?.getInt('USER_UID'));
+
 // A field that is absent stays absent, so an empty record still reads as {}.
 const UserSchema = record({
+  /** The learner's user id, as the user detail gave it. */
+  id: v.optional(UserIdSchema),
   /** The class, -1 for none. */
   cid: v.optional(jsonInt()),
   /** The learner's senior, -1 for none. */
@@ -48,11 +54,46 @@ export const guideSeen = (): boolean => Application.spUtil?.getBool('KEY_GUIDE')
 
 export const saveGuideSeen = (): Promise<void> => Application.spUtil.putBool('KEY_GUIDE', true);
 
-/** The login token; null when nobody is logged in (an empty token counts as none). */
-export const storedToken = (): string | null => Application.spUtil?.getString('USER_TOKEN') || null;
+/**
+ * The longest login token sent as its header; a longer one counts as no login. Well under the 8 KB
+ * a header line may take on common servers, leaving room for the other headers. Kept here, not in
+ * the build's settings: those read the env at their first import, which this module must not cause.
+ */
+export const MAX_TOKEN_LENGTH = 4 * 1024;
 
-/** The logged-in learner's user id; null without one, or for a value that is no integer. */
-export const storedUid = (): number | null => readPayload(jsonInt(), Application.spUtil?.getInt('USER_UID'));
+/**
+ * Whether a token can go out as the "token" header as it is: visible ASCII, inner spaces allowed
+ * (a line break or a character beyond ASCII is refused by the platform's HTTP, an outer space would
+ * be trimmed away), no longer than a server takes.
+ */
+export function isSendableToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7E](?:[\x20-\x7E]*[\x21-\x7E])?$/.test(token);
+}
+
+/**
+ * The login token; null when nobody is logged in. An empty token counts as none, and so does one
+ * that cannot be sent: it is cleared, so the app looks as logged out as every request would find it.
+ */
+export function storedToken(): string | null {
+  const token = Application.spUtil?.getString('USER_TOKEN');
+  if (!token) return null;
+  if (isSendableToken(token)) return token;
+  void Application.spUtil.putString('USER_TOKEN', '');
+  return null;
+}
+
+/**
+ * The logged-in learner's user id; null without a login. A stored id that is no integer is read
+ * again from the stored user record (and stored), so no request is built from an unreadable id.
+ */
+export function storedUid(): number | null {
+  if (storedToken() === null) return null;
+  const uid = readUid();
+  if (uid !== null) return uid;
+  const fromUser = storedUser().id ?? null;
+  if (fromUser !== null) void Application.spUtil.putInt('USER_UID', fromUser);
+  return fromUser;
+}
 
 /** Stores a login: the token and the user id that belongs to it, together. */
 export async function saveLogin(token: string, uid: number): Promise<void> {
@@ -68,6 +109,21 @@ export const clearLogin = (): Promise<void> => Application.spUtil.clear();
 export const storedUser = (): StoredUser => mapAt('USER_INFO', UserSchema);
 
 export const saveUser = (user: JsonMap): Promise<void> => putJson('USER_INFO', user);
+
+/**
+ * Stores the learner's own user record as the user detail gave it, asked under `askedWithToken`;
+ * nothing when another login, or none, is stored now. The record's id is the server's word on whose
+ * login this is: when it differs from the stored id, it becomes the stored id. Yields whether it stored.
+ */
+export function saveOwnUser(user: JsonMap, askedWithToken: string): boolean {
+  if (storedToken() !== askedWithToken) return false;
+  void saveUser(user);
+  const id = readPayload(UserSchema, user)?.id ?? null;
+  if (id !== null && id !== readUid()) {
+    void Application.spUtil.putInt('USER_UID', id);
+  }
+  return true;
+}
 
 /** The learner's senior as last fetched; {} when none is stored. */
 export const storedSenior = (): JsonMap => mapAt('USER_TEACHER', MapSchema);

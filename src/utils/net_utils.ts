@@ -124,11 +124,21 @@ function decodeJson(text: string): unknown {
   }
 }
 
+/**
+ * The URL a call goes out with. Texts travel in the query, so one too long for the server's request
+ * line fails here, before it is sent, with a text that tells the learner to shorten it.
+ */
+export function requestUrl(url: string, params?: QueryParams): string {
+  const full = withQuery(url, params);
+  if (full.length > Settings.maxRequestUrlLength) throw new NetError('tooLong');
+  return full;
+}
+
 async function send(method: Method, url: string, params?: QueryParams): Promise<unknown> {
   const bytes = method === 'GET' && url.includes(CAPTCHA_PATH);
   let body: string | Uint8Array;
   try {
-    body = await receive(method, withQuery(url, params), bytes);
+    body = await receive(method, requestUrl(url, params), bytes);
   } catch (error) {
     if (method === 'GET') console.log('错误之前');
     throw error;

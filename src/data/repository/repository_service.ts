@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../common/json';
 import { ModelReadError, ReplyMessageError } from '../../model/reply_fields';
 import { ConfigModal, PageModel, TaskDetailQuery, TaskQuery } from '../../model/task_query';
-import { NetUtils, type QueryParams, type QueryValue } from '../../utils/net_utils';
+import { NetError, NetUtils, type QueryParams, type QueryValue } from '../../utils/net_utils';
 import { Api, apiUrl } from '../api/api';
 
 interface ReadableModel<T> {
@@ -32,13 +32,29 @@ export async function read<T>(model: ReadableModel<T>, pending: Promise<unknown>
   }
 }
 
+/** Whether a value reads as a user id: an integer, or its decimal text ("-1" is the server's "none"). */
+export function isUserId(value: QueryValue | undefined): value is string | number {
+  return typeof value === 'number' ? Number.isInteger(value) : /^-?\d+$/.test(value ?? '');
+}
+
+/**
+ * A call built from a user id goes out only with an id that reads: the text of a missing one
+ * ("null", from a cleared or unreadable store) would ask for no one, so it ends before it is sent.
+ */
+export function forUser<T>(uid: QueryValue | undefined, call: () => Promise<T>): Promise<T> {
+  return isUserId(uid) ? call() : Promise.reject(new NetError('noUser'));
+}
+
 /** A map that must name the path parameters of its call. */
 export type With<K extends string> = QueryParams & Record<K, Exclude<QueryValue, null>>;
 
 export class LoginService {
   /** GET "/a/user/detail/" + type with the whole map: "type" ("full"), "uids". */
   static getUserInfo(params: With<'type'>): Promise<TaskDetailQuery> {
-    return read(TaskDetailQuery, NetUtils.get(Api.getUserInfo(params.type), params));
+    return read(
+      TaskDetailQuery,
+      forUser(params.uids, () => NetUtils.get(Api.getUserInfo(params.type), params)),
+    );
   }
 }
 
@@ -64,7 +80,10 @@ export class TaskDataService {
   }
 
   static taskUserProgress(uid: string | number): Promise<TaskQuery> {
-    return read(TaskQuery, NetUtils.get(Api.taskUserProgress(uid)));
+    return read(
+      TaskQuery,
+      forUser(uid, () => NetUtils.get(Api.taskUserProgress(uid))),
+    );
   }
 
   /** GET "/a/contents/search" with the caller's query. */

@@ -1,5 +1,5 @@
 import { LoginService } from '../../data/repository/page_repository_service';
-import { saveLogin, saveUser } from '../../data/stored';
+import { isSendableToken, saveLogin, saveOwnUser } from '../../data/stored';
 import type { BaseInfo } from '../../model/base_info';
 import { ModelReadError } from '../../model/reply_fields';
 import { isAndroid, isIOS } from '../../platform/detection';
@@ -35,9 +35,12 @@ async function behindLayer<M extends Envelope>(
   return outcome;
 }
 
-/** Stores the login a login or registration reply carries; false (with a toast) when it has none. */
-function storeLogin(reply: BaseInfo): reply is BaseInfo & { uid: number } {
-  if (reply.token === null || reply.token === '' || reply.uid === null) {
+/**
+ * Stores the login a login or registration reply carries; false (with a toast) when it has none, or
+ * one with a token that could not go out as the header.
+ */
+function storeLogin(reply: BaseInfo): reply is BaseInfo & { uid: number; token: string } {
+  if (reply.token === null || !isSendableToken(reply.token) || reply.uid === null) {
     showFailure(new ModelReadError('the reply carries no login'));
     return false;
   }
@@ -45,11 +48,14 @@ function storeLogin(reply: BaseInfo): reply is BaseInfo & { uid: number } {
   return true;
 }
 
-/** The user record after a login: stored (an empty map as "{}" after the facade's toast), then leave. */
-export async function getUserInfo(uid: number, page: PageHandle): Promise<void> {
+/**
+ * The user record after a login: stored (an empty map as "{}" after the facade's toast; the
+ * record's id, when it differs, becomes the stored one), then leave.
+ */
+export async function getUserInfo(uid: number, token: string, page: PageHandle): Promise<void> {
   const user = await AppService.getUserInfo({ type: 'full', uids: String(uid) });
   if (page.signal.aborted) return;
-  void saveUser(user);
+  saveOwnUser(user, token);
   page.leave();
 }
 
@@ -57,7 +63,7 @@ export async function getUserInfo(uid: number, page: PageHandle): Promise<void> 
 export async function doLogin(form: { mobile: string; pwd: string }, page: PageHandle): Promise<void> {
   const sent = await behindLayer(page, () => LoginService.doLogin({ mobile: form.mobile, pwd: form.pwd }));
   if (sent?.end !== 'done') return;
-  if (storeLogin(sent.reply)) await getUserInfo(sent.reply.uid, page);
+  if (storeLogin(sent.reply)) await getUserInfo(sent.reply.uid, sent.reply.token, page);
 }
 
 export interface RegisterForm {

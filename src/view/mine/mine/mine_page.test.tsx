@@ -162,6 +162,38 @@ describe('MinePage header and user detail', () => {
     expect(AppService.getUserInfo).toHaveBeenCalledTimes(1);
   });
 
+  it('after a refused detail a header tap asks again; the stored "{}" stays until a user is read', async () => {
+    await boot({ ...loggedIn, USER_INFO: '{}' });
+    await act(async () => replies[0].resolve({}));
+    await settle();
+    expect(name()).toBe('登录/注册');
+    await userEvent.click(screen.getByTestId('mine-header'));
+    await userEvent.click(screen.getByTestId('mine-header'));
+    // The second tap joins the request on its way.
+    expect(AppService.getUserInfo).toHaveBeenCalledTimes(2);
+    expect(navigator.depth).toBe(1);
+    expect(storedUserInfo()).toBe('{}');
+    await act(async () => replies[1].resolve(user('林小澄')));
+    await waitFor(() => expect(name()).toBe('林小澄'));
+    expect(JSON.parse(storedUserInfo() ?? '')).toMatchObject({ nickBefore: '林小澄' });
+  });
+
+  it.each([
+    ['another id than the stored one', { USER_UID: 2 }, '2', 1],
+    [
+      'an unreadable stored id, read again from the stored record',
+      { USER_UID: 'x', USER_INFO: '{"id":1}' },
+      '1',
+      1,
+    ],
+  ])('a detail asked with %s: the id of the reply is stored', async (_case, stored, asked, kept) => {
+    await boot({ ...loggedIn, ...stored });
+    expect(AppService.getUserInfo).toHaveBeenCalledExactlyOnceWith({ type: 'full', uids: asked });
+    await act(async () => replies[0].resolve(user('林小澄')));
+    await waitFor(() => expect(name()).toBe('林小澄'));
+    expect(Application.spUtil.getInt('USER_UID')).toBe(kept);
+  });
+
   it('logged in, a header tap opens nothing', async () => {
     await boot(loggedIn);
     await act(async () => replies[0].resolve(user('林小澄')));

@@ -6,7 +6,6 @@ import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { useLogin } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { pushWeiXinRoutine } from '../../../platform/native_channel';
-import { usePageFocusEvents } from '../../../platform/navigator';
 import { Routes } from '../../../routers/routers';
 import { Utils } from '../../../utils/app_utils';
 import { MenuRow } from '../menu_row';
@@ -35,9 +34,13 @@ export function MinePage() {
   const login = useLogin();
   const token = login.atFront;
   const loggedIn = token !== null;
+  // Asked again each time the page is back at the front (a new login's key among them); the
+  // header keeps what it showed until the reply.
   const detail = usePageQuery({
     key: ['userDetail', token],
     enabled: loggedIn,
+    reloadOnFront: true,
+    keepPrevious: true,
     load: (signal) => loadUserDetail(token ?? '', signal),
   });
   // The loading panel shows once: until the first reply, or not at all when logged out.
@@ -45,16 +48,10 @@ export function MinePage() {
   if (!firstLoadDone && (!loggedIn || detail.data !== undefined)) setFirstLoadDone(true);
   const { openRoute } = useFrontNavigate();
 
-  // Back at the front: a new login changes the key, which loads by itself; the same one loads again.
-  const initiData = () => {
-    const current = login.atTap();
-    if (current !== null && current === token) detail.reload();
-  };
-  usePageFocusEvents({ onFront: initiData });
-
   const header = headerView(loggedIn, detail.data);
   const onHeaderTap = () => {
-    if (!header.opensLogin) return;
+    if (header.tap === 'reload') detail.retry();
+    if (header.tap !== 'login') return;
     void openRoute(Routes.loginPage).then(() => console.log('刷新登录状态'));
   };
   const onMenuTap = (item: MenuItem) => {

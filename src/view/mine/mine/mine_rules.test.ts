@@ -21,37 +21,32 @@ describe('menuTarget', () => {
 describe('headerView', () => {
   const user = { id: 1, nick: '前端学员 林小澄', nickBefore: '林小澄', thumb: 'https://img.test/lin.png' };
   it.each([
-    ['logged out', false, undefined, { avatar: null, name: '登录/注册', opensLogin: true }],
+    ['logged out', false, undefined, { avatar: null, name: '登录/注册', tap: 'login' }],
+    ['logged out with a record left over', false, user, { avatar: null, name: '登录/注册', tap: 'login' }],
+    ['logged in, before the reply', true, undefined, { avatar: null, name: '登录/注册', tap: 'none' }],
     [
-      'logged out with a record left over',
-      false,
-      user,
-      { avatar: null, name: '登录/注册', opensLogin: true },
-    ],
-    ['logged in, before the reply', true, undefined, { avatar: null, name: '登录/注册', opensLogin: false }],
-    [
-      'logged in, no user in the reply or store',
+      'logged in, no user in the reply or store: a tap asks again',
       true,
       {},
-      { avatar: null, name: '登录/注册', opensLogin: false },
+      { avatar: null, name: '登录/注册', tap: 'reload' },
     ],
     [
       'logged in, after the reply',
       true,
       user,
-      { avatar: 'https://img.test/lin.png', name: '林小澄', opensLogin: false },
+      { avatar: 'https://img.test/lin.png', name: '林小澄', tap: 'none' },
     ],
     [
       'logged in, fields of the wrong kind',
       true,
       { nickBefore: 7, thumb: { url: 'x' } },
-      { avatar: null, name: '', opensLogin: false },
+      { avatar: null, name: '', tap: 'none' },
     ],
     [
       'logged in, an avatar address of another scheme',
       true,
       { ...user, thumb: 'javascript:alert(1)' },
-      { avatar: null, name: '林小澄', opensLogin: false },
+      { avatar: null, name: '林小澄', tap: 'none' },
     ],
   ])('%s', (_case, loggedIn, record, view) => {
     expect(headerView(loggedIn, record)).toEqual(view);

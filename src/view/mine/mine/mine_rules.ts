@@ -27,17 +27,24 @@ export function menuTarget(item: MenuItem, loggedIn: boolean): MenuTarget {
 
 const HeaderUserSchema = record({ thumb: address(), nickBefore: text() });
 
-/** What the header card shows: the default avatar (null) or the user's, the name, and whether a tap logs in. */
+/** What a tap on the header does: open the login, ask for the user detail again, or nothing. */
+export type HeaderTap = 'login' | 'reload' | 'none';
+
+/** What the header card shows: the default avatar (null) or the user's, the name, and what a tap does. */
 export interface HeaderView {
   avatar: string | null;
   name: string;
-  opensLogin: boolean;
+  tap: HeaderTap;
 }
 
-/** The header: "登录/注册" until a user record is there; a tap opens the login only when logged out. */
+/**
+ * The header: "登录/注册" until a user record is there. Logged out a tap opens the login; logged in
+ * without a record (the detail was refused or failed, nothing stored) it asks for the detail again.
+ */
 export function headerView(loggedIn: boolean, user: unknown): HeaderView {
   const shown =
     loggedIn && isJsonMap(user) && Object.keys(user).length > 0 ? readPayload(HeaderUserSchema, user) : null;
-  if (!shown) return { avatar: null, name: '登录/注册', opensLogin: !loggedIn };
-  return { avatar: shown.thumb, name: shown.nickBefore ?? '', opensLogin: false };
+  if (shown) return { avatar: shown.thumb, name: shown.nickBefore ?? '', tap: 'none' };
+  const tap = !loggedIn ? 'login' : user === undefined ? 'none' : 'reload';
+  return { avatar: null, name: '登录/注册', tap };
 }

@@ -12,7 +12,8 @@ const CommentItem = memo(function CommentItem({ comment }: { comment: CommentRow
       <div className={styles.commentTexts}>
         <div className={styles.commentHead}>
           <span className={styles.commentNick}>{comment.nick}</span>
-          <span className={styles.commentTime}>{`  ${comment.timeShow}`}</span>
+          {'  '}
+          <span className={styles.commentTime}>{comment.timeShow}</span>
         </div>
         <SafeHtml className={styles.commentHtml} html={comment.comment} />
       </div>

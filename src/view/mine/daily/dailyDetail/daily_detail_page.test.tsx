@@ -53,8 +53,8 @@ beforeEach(async () => {
   service.dailyCommentList.mockResolvedValue(query(comments(2)));
 });
 
-function open() {
-  const navigator = new StackNavigator(<DailyDetail id="3001" />);
+function open(id: string | null = '3001') {
+  const navigator = new StackNavigator(<DailyDetail id={id} />);
   const router = new AppRouter();
   router.define(Routes.loginPage, () => <p>登录页</p>);
   router.attach(navigator);
@@ -135,4 +135,19 @@ describe('a report that does not load', () => {
     await userEvent.click(await screen.findByText('加载失败，点击重试'));
     await screen.findByText('正文');
   });
+});
+
+describe('a report page opened without its id', () => {
+  it.each([null, '', '  '])(
+    'for %j: a short word, the back arrow, no comment bar, nothing asked',
+    async (id) => {
+      open(id);
+      await screen.findByText('没有找到这篇日报');
+      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+      expect(screen.queryByLabelText('评论内容')).toBeNull();
+      expect(screen.queryByText('相关评论')).toBeNull();
+      expect(service.dailyDetail).not.toHaveBeenCalled();
+      expect(service.dailyCommentList).not.toHaveBeenCalled();
+    },
+  );
 });

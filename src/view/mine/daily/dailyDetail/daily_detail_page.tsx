@@ -60,17 +60,28 @@ function DailyHead({
   );
 }
 
-/** One report with its comments; a logged-in learner comments on it and collects it. */
+export const NO_REPORT = '没有找到这篇日报';
+
+/** One report with its comments; without a report id, a short word and the way back. */
 export function DailyDetail({ id }: RouteArgs<typeof Routes.dailyDetail>) {
   const reportId = id !== null && id.trim() !== '' ? id : null;
+  if (reportId === null) {
+    return (
+      <PageFrame name="DailyDetail" title="日报详情" background="white">
+        <p className={styles.missing}>{NO_REPORT}</p>
+      </PageFrame>
+    );
+  }
+  return <ReportDetail reportId={reportId} />;
+}
+
+/** The report with its comments; a logged-in learner comments on it and collects it. */
+function ReportDetail({ reportId }: { reportId: string }) {
   const login = useLogin();
   const token = login.atFront;
   const { openRoute } = useFrontNavigate();
-  const detail = usePageQuery({ ...dailyDetailQueries.detail(reportId, token), enabled: reportId !== null });
-  const comments = usePageQuery({
-    ...dailyDetailQueries.comments(reportId, token),
-    enabled: reportId !== null,
-  });
+  const detail = usePageQuery(dailyDetailQueries.detail(reportId, token));
+  const comments = usePageQuery(dailyDetailQueries.comments(reportId, token));
   const commenting = usePageSend(DailyDetailService.dailyComment);
   const collecting = usePageSend(DailyDetailService.dailyCollection);
   const reloadComments = comments.reload;
@@ -80,7 +91,7 @@ export function DailyDetail({ id }: RouteArgs<typeof Routes.dailyDetail>) {
 
   // The collect state the server took becomes the report's own, until the report loads again.
   const onCollect = async () => {
-    if (login.atTap() === null || reportId === null || !shown || !collect) return;
+    if (login.atTap() === null || !shown || !collect) return;
     const step = collectStep(collect);
     if ((await collecting.send({ id: reportId, action: step.action })) === 'done')
       detail.setData({ ...shown, collect: step.next });
@@ -92,7 +103,7 @@ export function DailyDetail({ id }: RouteArgs<typeof Routes.dailyDetail>) {
         void openRoute(Routes.loginPage);
         return false;
       }
-      if (text === '' || reportId === null) return false;
+      if (text === '') return false;
       const end = await commenting.send({ did: reportId, id: reportId, comment: text });
       if (end !== 'done') return false;
       reloadComments();
@@ -101,7 +112,7 @@ export function DailyDetail({ id }: RouteArgs<typeof Routes.dailyDetail>) {
     [login.atTap, openRoute, reportId, commenting.send, reloadComments],
   );
 
-  const failed = reportId !== null && !detail.isFetching && shown === undefined;
+  const failed = !detail.isFetching && shown === undefined;
   return (
     <PageFrame
       name="DailyDetail"

@@ -9,19 +9,19 @@ const COMMENT_PAGE = { page: 1, size: 999 } as const;
  * to reload leaves the one shown before.
  */
 export const dailyDetailQueries = {
-  detail: (reportId: string | null, token: string | null) => ({
+  detail: (reportId: string, token: string | null) => ({
     key: ['dailyDetail', reportId, token],
     load: async () => {
-      const detail = readDailyDetail(await DailyDetailService.dailyDetail(reportId ?? ''));
+      const detail = readDailyDetail(await DailyDetailService.dailyDetail(reportId));
       if (detail === null) throw new Error('the report did not load');
       return detail;
     },
   }),
-  comments: (reportId: string | null, token: string | null) => ({
+  comments: (reportId: string, token: string | null) => ({
     key: ['dailyComments', reportId, token],
     load: async () => {
       const comments = readComments(
-        await DailyDetailService.dailyCommentList({ did: reportId ?? '', ...COMMENT_PAGE }),
+        await DailyDetailService.dailyCommentList({ did: reportId, ...COMMENT_PAGE }),
       );
       if (comments === null) throw new Error('the comments did not load');
       return comments;
