@@ -2,7 +2,7 @@ import { displayText } from '../../common/display_text';
 import { isJsonMap, type JsonMap } from '../../common/json';
 import { type OccupationRecord, taskCountOf } from '../../data/occupation_rules';
 import { TaskDataService } from '../../data/repository/repository_service';
-import { saveOccupations, saveUser, storedUid } from '../../data/stored';
+import { saveOccupations, saveOwnUser, storedToken, storedUid } from '../../data/stored';
 import { stopIfUnwanted } from '../../hooks/early_loads';
 import { ModelReadError } from '../../model/reply_fields';
 import { readPayload } from '../../model/schema';
@@ -42,14 +42,13 @@ export class OccupationService {
   static async getList(isLogin: boolean, signal: AbortSignal): Promise<OccupationList | null> {
     let user: JsonMap | null = null;
     if (isLogin) {
+      const token = storedToken() ?? '';
       const uid = storedUid();
       const record = await AppService.getUserInfo({ type: 'full', uids: displayText(uid) });
       stopIfUnwanted(signal);
-      // A failed detail yields an empty map; the stored record stays as it was.
-      if (Object.keys(record).length > 0) {
-        user = record;
-        void saveUser(record);
-      }
+      // A failed detail yields an empty map; the stored record stays as it was. A reply for an
+      // earlier login is not stored.
+      if (Object.keys(record).length > 0 && saveOwnUser(record, token)) user = record;
     }
     const occupations = await withConvention(
       TaskDataService.occupationList(),
