@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { longConversationReply } from '../dev/academy/long_conversation';
 import { SEEDED_SENIOR } from '../dev/academy/world';
 import { routeLocation } from '../src/routers/route_args';
 import { Routes } from '../src/routers/routers';
@@ -9,6 +10,7 @@ import { networkQuiet } from './support/network';
 import { atRest, settled } from './support/rest';
 import { academyFetch, setFault, userInfoOf } from './support/stand_in';
 import { storageOf } from './support/store';
+import { toast } from './support/toasts';
 
 const app = useApp();
 const SEARCH_PATH = '/a/u/receive/message/private/search/';
@@ -39,10 +41,19 @@ async function seniorRecord(uid: number) {
 }
 
 /** The learner logged in with "USER_INFO" stored (senior 周师兄, id 2), then the chat opened by route. */
-async function openChat(seniorUid = 2, allowConsoleErrors?: RegExp) {
+async function openChat(
+  seniorUid = 2,
+  options: { connectTimeoutMs?: number; allowConsoleErrors?: RegExp } = {},
+) {
   const session = await app.open({
     storage: await storageOf('13800000001', { withUserInfo: true }),
-    allowConsoleErrors,
+    allowConsoleErrors: options.allowConsoleErrors,
+    beforeLoad: async (page) => {
+      if (options.connectTimeoutMs === undefined) return;
+      await page.addInitScript((ms) => {
+        (globalThis as { __e2eConnectTimeoutMs?: number }).__e2eConnectTimeoutMs = ms;
+      }, options.connectTimeoutMs);
+    },
   });
   await session.page.locator('[data-page="AppPage"]').waitFor();
   const requests = watchRequests(session.page);
@@ -56,6 +67,20 @@ const scrollUp = (page: Page, by: number) =>
   chatPage(page)
     .getByTestId('chat-list')
     .evaluate((list, distance) => list.scrollBy(0, -distance), by);
+
+const retryOffer = (page: Page) => chatPage(page).getByRole('button', { name: '加载失败，点击重试' });
+
+/** The rows with any of them on the list's screen, bottom first, each with its text and top edge. */
+const rowsOnScreen = (page: Page) =>
+  chatPage(page)
+    .getByTestId('chat-list')
+    .evaluate((list) => {
+      const area = list.getBoundingClientRect();
+      return [...list.querySelectorAll('[data-testid="chat-message"]')]
+        .map((row) => ({ text: row.textContent ?? '', box: row.getBoundingClientRect() }))
+        .filter(({ box }) => box.bottom > area.top && box.top < area.bottom)
+        .map(({ text, box }) => ({ text, top: Math.round(box.top) }));
+    });
 
 describe('the private chat', () => {
   it('opens with the newest 10, newest at the bottom with time headers; a scroll loads 12', async () => {
@@ -176,5 +201,83 @@ describe('the private chat', () => {
     const reply = rows(page).filter({ hasText: '收到，我晚上看' });
     await reply.waitFor();
     expect(await reply.getAttribute('data-send')).toBe('false');
+  });
+
+  it.each([
+    ['fails', 'failed', { status: 500 }, '服务器开小差了，请稍后重试'],
+    [
+      'is taken but its list is a text',
+      'unreadable',
+      { corrupt: 'containerAsText' as const },
+      '服务器返回的数据无法识别',
+    ],
+  ])(
+    'a first load that %s offers to load again; the retry shows the newest 10',
+    async (name, shot, fault, text) => {
+      await setFault(SEARCH_PATH, { ...fault, times: 1 });
+      const session = await openChat(2, { allowConsoleErrors: /status of 500/ });
+      const { page, requests } = session;
+      await toast(page, text).waitFor();
+      await retryOffer(page).waitFor();
+      expect(await rows(page).count()).toBe(0);
+      await settled(page);
+      await session.screenshot(`chat-first-load-${shot}`);
+      await retryOffer(page).click();
+      await expect.poll(() => rows(page).count()).toBe(10);
+      expect(requests.sizes(), name).toEqual(['10', '10']);
+      expect(await retryOffer(page).count()).toBe(0);
+    },
+  );
+
+  it('a first load that times out offers to load again', async () => {
+    await setFault(SEARCH_PATH, { delayMs: 6000, times: 1 });
+    const { page } = await openChat(2, { connectTimeoutMs: 1000 });
+    await toast(page, '网络连接超时，请稍后重试').waitFor({ timeout: 4000 });
+    await retryOffer(page).click();
+    await expect.poll(() => rows(page).count()).toBe(10);
+  });
+
+  it('a conversation of 400 draws the rows near the screen only, and keeps a row steady when a reload lands', async () => {
+    const reply = longConversationReply(400, { learner: 1, senior: 2, newest: Date.now() });
+    await setFault(SEARCH_PATH, { body: reply });
+    const session = await openChat();
+    const { page, requests } = session;
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(5);
+    expect(await rows(page).count()).toBeLessThan(60);
+    const list = await chatPage(page).getByTestId('chat-list').boundingBox();
+    const newest = await rows(page).first().boundingBox();
+    expect(await rows(page).first().textContent()).toContain('（400）');
+    expect(list && newest && Math.abs(list.y + list.height - (newest.y + newest.height))).toBeLessThan(2);
+    await networkQuiet(page);
+    await settled(page);
+    await session.screenshot('chat-400-newest');
+
+    // Half way up: the reload the scroll starts brings the same 400, and the rows on screen stay put.
+    for (let step = 0; step < 10; step++) {
+      await scrollUp(page, 1200);
+      await page.waitForTimeout(50);
+    }
+    const before = await rowsOnScreen(page);
+    expect(before.length).toBeGreaterThan(3);
+    await expect.poll(() => requests.sizes(), { timeout: 5000 }).toEqual(['10', '12']);
+    await networkQuiet(page);
+    await settled(page);
+    expect(await rowsOnScreen(page)).toEqual(before);
+    expect(await rows(page).count()).toBeLessThan(60);
+
+    // To the very top: the oldest message, with its time header.
+    // (Rows measured as they come in make the list taller above the screen: the top moves up.)
+    await expect
+      .poll(async () => {
+        await chatPage(page)
+          .getByTestId('chat-list')
+          .evaluate((element) => element.scrollTo(0, -element.scrollHeight));
+        return (await rowsOnScreen(page)).at(-1)?.text;
+      })
+      .toContain('（1）');
+    const oldest = rows(page).filter({ hasText: '（1）' });
+    expect(await oldest.textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+    await settled(page);
+    await session.screenshot('chat-400-oldest');
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LONG_LESSON_TITLE, NO_COVER_METHOD, REPLAY_TEST_STAGE } from '../dev/academy/seed_study_stages';
 import { useApp } from './support/app';
+import { controlsUnderName } from './support/class_header';
 import { networkQuiet } from './support/network';
 import { animationsDone, atRest, imagesLoaded, navigatorSettled, settled } from './support/rest';
 import { resetAcademy, setFault } from './support/stand_in';
@@ -133,6 +134,32 @@ describe('learning list', () => {
     expect(await className(page)).toBe('真实项目法');
     expect(await rowTexts(page, '项目启动')).toContain('真实项目的流程');
     expect(await list(page).getByText(REPLAY_TEST_STAGE).count()).toBe(0);
+  });
+
+  it('layout: the class name leaves the video controls free; the placeholder has no strip above it', async () => {
+    const { page, screenshot } = await openList();
+    await expect.poll(() => header(page).getAttribute('data-header')).toBe('video');
+    expect(await controlsUnderName(header(page))).toEqual([]);
+    await imagesLoaded(page);
+    await animationsDone(page);
+    await screenshot('learn-list-video-name');
+
+    await choose(page, NO_COVER_METHOD.name);
+    expect(await header(page).getAttribute('data-header')).toBe('placeholder');
+    // The body starts right under the bar, and the placeholder's margin lies inside it.
+    const gaps = await header(page).evaluate((placeholder) => {
+      const bar = placeholder.closest('[data-page]')?.querySelector('header')?.getBoundingClientRect();
+      const body = placeholder.parentElement?.getBoundingClientRect();
+      const box = placeholder.getBoundingClientRect();
+      return {
+        barToBody: body && bar ? body.top - bar.bottom : null,
+        bodyToBox: body ? box.top - body.top : null,
+      };
+    });
+    expect(gaps.barToBody).toBe(0);
+    expect(gaps.bodyToBox).toBeGreaterThan(10);
+    await imagesLoaded(page);
+    await screenshot('learn-list-placeholder');
   });
 
   it('ends the loading with the retry when the configuration fails, and with the empty hint when the first contents fail', async () => {

@@ -100,6 +100,34 @@ describe("the senior's page", () => {
     await expect.poll(() => tabPanel(page).getByTestId('discussion-card').count()).toBe(2);
   });
 
+  it.each([
+    ['an unbroken one', 'Zhou'.repeat(30)],
+    ['a Chinese one', '周'.repeat(40)],
+  ])('a long nick, %s, ends with an ellipsis inside the card, clear of its button', async (_kind, nick) => {
+    const { page, screenshot } = await openTeacherPage({ ...(await seniorRecord()), nick });
+    const card = teacherPage(page).getByRole('button', { name: '请教师兄' }).locator('..');
+    const layout = await card.evaluate((element) => {
+      const box = (node: Element | null | undefined) => node?.getBoundingClientRect() ?? null;
+      const greeting = element.querySelector('p');
+      const nickBox = greeting?.querySelector('span');
+      return {
+        card: box(element),
+        greeting: box(greeting),
+        button: box(element.querySelector('button')),
+        nickCut: nickBox ? nickBox.scrollWidth > nickBox.clientWidth : false,
+        tail: greeting?.textContent?.endsWith('。有问题可以随时问我哟~') ?? false,
+      };
+    });
+    const { card: cardBox, greeting, button } = layout;
+    if (!cardBox || !greeting || !button) throw new Error('the card is not drawn');
+    expect(layout.nickCut).toBe(true);
+    expect(layout.tail).toBe(true);
+    expect(greeting.right).toBeLessThanOrEqual(cardBox.right);
+    expect(greeting.bottom).toBeLessThanOrEqual(button.top);
+    await settled(page);
+    await screenshot(`teacher-long-nick-${nick.startsWith('Z') ? 'latin' : 'chinese'}`);
+  });
+
   it('"请教师兄" opens the chat with the same record', async () => {
     const session = await openTeacherPage(await seniorRecord());
     await teacherPage(session.page).getByRole('button', { name: '请教师兄' }).click();

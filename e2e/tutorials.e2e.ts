@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DESIGN_TUTORIALS } from '../dev/academy/seed_study_stages';
 import { useApp } from './support/app';
+import { controlsUnderName } from './support/class_header';
 import { front, navigateInApp } from './support/front_page';
 import { networkQuiet } from './support/network';
 import { animationsDone, imagesLoaded, navigatorSettled, settled } from './support/rest';
@@ -92,6 +93,15 @@ describe('official tutorials', () => {
     await tutorials(page).getByRole('button', { name: '返回' }).click();
     await tutorials(page).waitFor({ state: 'detached' });
     expect(await page.locator('video').count()).toBe(0);
+  });
+
+  it('layout: the class name leaves the video controls free', async () => {
+    const { page, screenshot } = await openTutorials();
+    await expect.poll(() => header(page).getAttribute('data-header')).toBe('video');
+    expect(await controlsUnderName(header(page))).toEqual([]);
+    await imagesLoaded(page);
+    await animationsDone(page);
+    await screenshot('tutorials-video-name');
   });
 
   it('keeps the rows of the later class when an earlier one comes late', async () => {

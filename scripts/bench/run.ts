@@ -2,7 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { type Plugin, preview } from 'vite';
+import { longConversationReply } from '../../dev/academy/long_conversation';
 import { startAcademy } from '../../dev/academy/server';
+import { SEEDED_LEARNER, SEEDED_SENIOR } from '../../dev/academy/world';
 import { chromiumPath } from '../../e2e/support/app';
 import { BARE_PAGE } from './bare_page';
 import { bundleFigures } from './bundle';
@@ -239,9 +241,8 @@ interface DragFigures {
   worstInputDelayMs: number;
 }
 
-/** Drags the benchmark's 600-row list to its end with touch scroll gestures; what the main thread did. */
-async function dragList(browser: Browser, size: number): Promise<DragFigures> {
-  const context = await newContext(browser);
+/** From the page's start on, notes its long tasks, its frames and how long each touch move waited. */
+async function watchMainThread(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const w = window as unknown as {
       __long: number[];
@@ -276,22 +277,71 @@ async function dragList(browser: Browser, size: number): Promise<DragFigures> {
     };
     requestAnimationFrame(tick);
   });
-  const page = await context.newPage();
-  const cdp = await profiled(context, page);
-  await page.goto(`${APP_URL}/harness.html?screen=long_list&rows=600&size=${size}`);
-  await page.locator('[data-row="0"]').waitFor({ timeout: 60_000 });
-  // The start-up's own long tasks (the harness booting, the first page drawn) are not the drag's.
+}
+
+/** Waits for a second without a long task (up to 30 s). */
+async function quiet(page: Page): Promise<void> {
   await page.waitForFunction(
     () => performance.now() - (window as unknown as { __quietSince: number }).__quietSince > 1000,
     null,
     { timeout: 30_000, polling: 100 },
   );
+}
+
+/** Waits until a condition has held for half a second (up to 30 s). */
+async function heldFor500Ms(holds: () => boolean): Promise<void> {
+  const until = Date.now() + 30_000;
+  let since = Date.now();
+  while (Date.now() - since < 500) {
+    if (Date.now() > until) throw new Error('no rest within 30 s');
+    if (!holds()) since = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Forgets what the main thread did so far: what follows is measured alone. */
+async function restartWatch(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __long: number[]; __frames: number[]; __delays: number[] };
     w.__long.length = 0;
     w.__frames.length = 0;
     w.__delays.length = 0;
   });
+}
+
+/** What the main thread did since the watch was restarted. */
+function mainThreadFigures(page: Page): Promise<Omit<DragFigures, 'lastRow'>> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __frames: number[]; __delays: number[] };
+    return {
+      longTasks: w.__long.filter((d) => d > 50).length,
+      worstTaskMs: Math.max(0, ...w.__long),
+      worstFrameMs: Math.max(0, ...w.__frames),
+      worstInputDelayMs: Math.max(0, ...w.__delays),
+    };
+  });
+}
+
+/** A finger's swipe through the touch pipeline (the synthetic scroll gesture moves nothing headless). */
+async function swipe(cdp: CDPSession, from: number, to: number): Promise<void> {
+  const step = from > to ? -75 : 75;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: from }] });
+  for (let y = from + step; step < 0 ? y >= to : y <= to; y += step)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Drags the benchmark's 600-row list to its end with touch scroll gestures; what the main thread did. */
+async function dragList(browser: Browser, size: number): Promise<DragFigures> {
+  const context = await newContext(browser);
+  await watchMainThread(context);
+  const page = await context.newPage();
+  const cdp = await profiled(context, page);
+  await page.goto(`${APP_URL}/harness.html?screen=long_list&rows=600&size=${size}`);
+  await page.locator('[data-row="0"]').waitFor({ timeout: 60_000 });
+  // The start-up's own long tasks (the harness booting, the first page drawn) are not the drag's.
+  await quiet(page);
+  await restartWatch(page);
   // The last row with any of it above the list's bottom edge: the one the learner has scrolled to
   // (a row kept in the document below the screen is not a row reached).
   const lastRowShown = () =>
@@ -306,27 +356,13 @@ async function dragList(browser: Browser, size: number): Promise<DragFigures> {
       return Math.max(-1, ...shown.map((row) => Number(row.getAttribute('data-row'))));
     });
   let lastRow = -1;
-  // A finger's upward swipes through the touch pipeline, as a learner flicks through the list (the
-  // synthetic scroll gesture moves nothing in a headless browser).
-  for (let swipe = 0; swipe < 200 && lastRow < 599; swipe++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 740 }] });
-    for (let y = 665; y >= 140; y -= 75)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Upward swipes, as a learner flicks through the list.
+  for (let swipes = 0; swipes < 200 && lastRow < 599; swipes++) {
+    await swipe(cdp, 740, 140);
     await page.waitForTimeout(100);
     lastRow = await lastRowShown();
   }
-  const figures = await page.evaluate((reached) => {
-    const w = window as unknown as { __long: number[]; __frames: number[]; __delays: number[] };
-    const longOver50 = w.__long.filter((d) => d > 50);
-    return {
-      lastRow: reached,
-      longTasks: longOver50.length,
-      worstTaskMs: Math.max(0, ...w.__long),
-      worstFrameMs: Math.max(0, ...w.__frames),
-      worstInputDelayMs: Math.max(0, ...w.__delays),
-    };
-  }, lastRow);
+  const figures = { lastRow, ...(await mainThreadFigures(page)) };
   await context.close();
   return figures;
 }
@@ -341,6 +377,85 @@ async function listFigures(browser: Browser): Promise<[string, DragFigures[]][]>
     results[1][1].push(await dragList(browser, 600));
   }
   return results;
+}
+
+const CHAT_SIZE = 2000;
+const CHAT_SEARCH_PATH = '/a/u/receive/message/private/search/';
+const CHAT_SWIPES = 10;
+
+interface ChatFigures {
+  /** From the tap on "请教师兄" to the first message drawn. */
+  firstRowMs: number;
+  /** The main thread from that tap until it has been quiet for a second. */
+  open: Omit<DragFigures, 'lastRow'>;
+  /** Ten swipes towards the older messages, and the reload the scroll asks for (2 s later). */
+  swipes: Omit<DragFigures, 'lastRow'>;
+  /** How far up from the newest message the swipes took the list, in CSS pixels. */
+  swipedPx: number;
+}
+
+/**
+ * The seeded learner opens the chat with his senior from the senior's page, on a conversation of
+ * 2,000 messages (the stand-in answers every chat search with them), then swipes through it.
+ */
+async function openLongChat(browser: Browser): Promise<ChatFigures> {
+  const context = await newContext(browser);
+  await context.addInitScript(
+    ({ token, uid }) => {
+      localStorage.setItem('CapacitorStorage.USER_TOKEN', JSON.stringify({ k: 'text', v: token }));
+      localStorage.setItem('CapacitorStorage.USER_UID', JSON.stringify({ k: 'int', v: uid }));
+    },
+    { token: SEEDED_LEARNER.token, uid: SEEDED_LEARNER.uid },
+  );
+  await watchMainThread(context);
+  const page = await context.newPage();
+  const cdp = await profiled(context, page);
+  const inFlight = new Set<unknown>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  await page.goto(APP_URL);
+  await page.getByRole('tab', { name: '学习' }).click({ timeout: 60_000 });
+  await page.locator('[data-tab="学习"] [data-testid="learn-senior"]', { hasText: '周师兄' }).click();
+  const ask = page.locator('[data-page="TeacherPage"]').getByRole('button', { name: '请教师兄' });
+  await ask.waitFor({ timeout: 30_000 });
+  // The senior's page has its replies and the main thread rests: the chat has the line to itself.
+  await heldFor500Ms(() => inFlight.size === 0);
+  await quiet(page);
+  await restartWatch(page);
+  const firstRowMs = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const button = [...document.querySelectorAll<HTMLElement>('[data-page="TeacherPage"] button')].find(
+          (element) => element.textContent?.trim() === '请教师兄',
+        );
+        if (!button) return resolve(Number.NaN);
+        const started = performance.now();
+        button.click();
+        const check = () => {
+          if (document.querySelector('[data-page="ChatPage"] [data-testid="chat-message"]'))
+            requestAnimationFrame(() => resolve(performance.now() - started));
+          else requestAnimationFrame(check);
+        };
+        check();
+        setTimeout(() => resolve(Number.NaN), 60_000);
+      }),
+  );
+  await quiet(page);
+  const open = await mainThreadFigures(page);
+  await restartWatch(page);
+  // Finger down the screen: the conversation moves down, the older messages come in from the top.
+  for (let swipes = 0; swipes < CHAT_SWIPES; swipes++) {
+    await swipe(cdp, 180, 700);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(3000);
+  await quiet(page);
+  const swipes = await mainThreadFigures(page);
+  // The list runs up: its offset is 0 at the newest message and negative above it.
+  const swipedPx = await page.locator('[data-testid="chat-list"]').evaluate((list) => -list.scrollTop);
+  await context.close();
+  return { firstRowMs, open, swipes, swipedPx };
 }
 
 /** Heap and DOM nodes before and after 20 open/close cycles of the occupation detail, GC forced. */
@@ -472,8 +587,58 @@ async function main(): Promise<void> {
       ]),
     );
 
+    await fetch(`${academy.apiUrl}/__admin/fault`, {
+      method: 'POST',
+      body: JSON.stringify({
+        path: CHAT_SEARCH_PATH,
+        body: longConversationReply(CHAT_SIZE, {
+          learner: SEEDED_LEARNER.uid,
+          senior: SEEDED_SENIOR.uid,
+          newest: Date.now(),
+        }),
+      }),
+    });
+    const chats: ChatFigures[] = [];
+    for (let run = 0; run < RUNS; run++) chats.push(await openLongChat(browser));
+    const threadRows = (label: string, runs: Omit<DragFigures, 'lastRow'>[], taskBound: string) => [
+      {
+        figure: `${label}: long tasks over 50 ms`,
+        value: formatSpread(spread(runs.map((r) => r.longTasks)), ''),
+      },
+      {
+        figure: `${label}: worst task`,
+        value: formatSpread(spread(runs.map((r) => r.worstTaskMs)), 'ms'),
+        bound: taskBound,
+      },
+      { figure: `${label}: worst frame`, value: formatSpread(spread(runs.map((r) => r.worstFrameMs)), 'ms') },
+      {
+        figure: `${label}: worst input delay`,
+        value: formatSpread(spread(runs.map((r) => r.worstInputDelayMs)), 'ms'),
+      },
+    ];
+    printTable(`6. the private chat with ${CHAT_SIZE.toLocaleString('en')} messages`, [
+      {
+        figure: 'open: first message drawn',
+        value: formatSpread(spread(chats.map((c) => c.firstRowMs)), 'ms'),
+      },
+      ...threadRows(
+        'open',
+        chats.map((c) => c.open),
+        '200 ms',
+      ),
+      {
+        figure: `${CHAT_SWIPES} swipes: distance up from the newest`,
+        value: formatSpread(spread(chats.map((c) => c.swipedPx)), 'px'),
+      },
+      ...threadRows(
+        `${CHAT_SWIPES} swipes`,
+        chats.map((c) => c.swipes),
+        '50 ms',
+      ),
+    ]);
+
     const leaks = await leakFigures(browser);
-    printTable('6. 20 open/close cycles of the occupation detail, GC forced', [
+    printTable('7. 20 open/close cycles of the occupation detail, GC forced', [
       { figure: 'JS heap', value: `${leaks.heapMb[0].toFixed(2)} -> ${leaks.heapMb[1].toFixed(2)} MB` },
       { figure: 'DOM nodes', value: `${leaks.nodes[0]} -> ${leaks.nodes[1]}` },
     ]);

@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../common/application';
 import { pageQueryClient } from '../../hooks/page_query';
+import { Toast } from '../../platform/toast';
 import { AppService } from '../../service/page_app_service';
 import { installMemoryStorage } from '../../test/memory_storage';
+import { NET_ERROR_TEXTS } from '../../utils/net_errors';
 import { ChatPage } from './chat_page';
 
 vi.mock('../../platform/toast', () => ({ Toast: { show: vi.fn() } }));
@@ -39,6 +41,7 @@ beforeEach(async () => {
   pageQueryClient.clear();
   getPrivateMsg.mockReset();
   sendPrivateMsg.mockReset();
+  vi.mocked(Toast.show).mockClear();
   await Application.spUtil.clear();
   await Application.spUtil.putString('USER_TOKEN', 'token-1');
   await Application.spUtil.putInt('USER_UID', 1);
@@ -116,6 +119,48 @@ describe('ChatPage', () => {
     expect(getPrivateMsg).toHaveBeenLastCalledWith('2', 12);
     expect(rows()).toHaveLength(10);
     expect(screen.queryByTestId('chat-older-loading')).toBeNull();
+  });
+
+  it.each([
+    ['failed or refused (the empty value)', {}, []],
+    [
+      'a taken reply without its list',
+      { code: 0, message: '', total: 3, data: { messageList: null } },
+      [NET_ERROR_TEXTS.unreadable],
+    ],
+  ])(
+    'a first load %s offers to load again, and the retry loads the newest 10',
+    async (_name, reply, toasts) => {
+      getPrivateMsg.mockResolvedValueOnce(reply as never).mockResolvedValueOnce(replyOf(10, 30));
+      render(<ChatPage teacherInfo={{ id: 2 }} />);
+      const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+      expect(rows()).toEqual([]);
+      expect(vi.mocked(Toast.show).mock.calls.map(([text]) => text)).toEqual(toasts);
+      await userEvent.click(retry);
+      await waitFor(() => expect(rows()).toHaveLength(10));
+      expect(getPrivateMsg.mock.calls).toEqual([
+        ['2', 10],
+        ['2', 10],
+      ]);
+      expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+    },
+  );
+
+  it('a later load whose list is unreadable tells so and keeps the list', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    getPrivateMsg
+      .mockResolvedValueOnce(replyOf(10, 30))
+      .mockResolvedValueOnce({ code: 0, message: '', total: 30, data: { messageList: '' } } as never);
+    render(<ChatPage teacherInfo={{ id: 2 }} />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await act(async () => screen.getByTestId('chat-list').dispatchEvent(new Event('scroll')));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(getPrivateMsg).toHaveBeenLastCalledWith('2', 12);
+    expect(Toast.show).toHaveBeenCalledWith(NET_ERROR_TEXTS.unreadable);
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
   });
 
   it('a timer still running when the page goes loads nothing', async () => {

@@ -5,6 +5,7 @@ import { PageFrame } from '../../components/pageFrame/page_frame';
 import { ChatBottomInputWidget, CloseEventStream } from '../../components/widget/chat_bottom';
 import { ExpandedViewport, SliverExpanded } from '../../components/widget/expanded_viewport';
 import { ChatMessageItem, type ChatMessageItemProps } from '../../components/widget/message_item';
+import { UpwardRows } from '../../components/widget/upward_rows';
 import { storedUid, storedUser } from '../../data/stored';
 import { useLogin } from '../../hooks/login';
 import { usePageQuery } from '../../hooks/page_query';
@@ -12,12 +13,14 @@ import { usePageSend } from '../../hooks/page_send';
 import { usePageTimers } from '../../hooks/page_timers';
 import type { HrlMessage } from '../../model/MessageNormal';
 import { address, readPayload, record } from '../../model/schema';
+import { dp } from '../../platform/screen';
 import type { RouteArgs } from '../../routers/route_args';
 import type { Routes } from '../../routers/routers';
 import { AppService } from '../../service/page_app_service';
 import styles from './chat_page.module.css';
 import { chatQueries } from './chat_queries';
 import {
+  ESTIMATED_ROW_UNITS,
   idOf,
   OPENING_COUNT,
   ownIdOf,
@@ -125,11 +128,24 @@ export function ChatPage({ teacherInfo }: ChatPageProps) {
 
   const keys = rowKeys(messages);
   const oldest = messages.at(-1) ?? null;
+  const renderRow = (index: number) => (
+    <ChatRow
+      message={messages[index]}
+      peerAvatar={seniorThumb}
+      ownAvatar={learner.thumb}
+      previousMessage={messages[index + 1] ?? null}
+      oldestMessage={oldest}
+    />
+  );
+  // A first load that failed, timed out or could not be read offers to load again; a later one
+  // leaves the conversation shown.
+  const failed = seniorId !== null && conversation === null && !query.isFetching;
   return (
     <PageFrame
       name="ChatPage"
       header={<div className={styles.bar}>{AppBarView.detailAppBarWidget('私信')}</div>}
       isLoading={query.isLoading}
+      onRetry={failed ? query.retry : undefined}
       scroll={false}
       footer={<ChatBottomInputWidget onSend={onSend} closeStream={closeEvents} />}
     >
@@ -143,16 +159,13 @@ export function ChatPage({ teacherInfo }: ChatPageProps) {
           onClick={() => closeEvents.add()}
         >
           <SliverExpanded />
-          {messages.map((message, index) => (
-            <ChatRow
-              key={keys[index]}
-              message={message}
-              peerAvatar={seniorThumb}
-              ownAvatar={learner.thumb}
-              previousMessage={messages[index + 1] ?? null}
-              oldestMessage={oldest}
-            />
-          ))}
+          <UpwardRows
+            count={messages.length}
+            keyOf={(index) => keys[index]}
+            renderRow={renderRow}
+            scroller={list}
+            estimatedHeight={dp(ESTIMATED_ROW_UNITS)}
+          />
           {waiting ? (
             <div className={styles.loading} data-testid="chat-older-loading">
               <span className={styles.spinner} />

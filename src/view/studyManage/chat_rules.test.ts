@@ -103,16 +103,22 @@ describe('chat text', () => {
 });
 
 describe('conversation of a reply', () => {
-  const reply = (messageList: unknown[], extra: object = {}) => ({
+  const reply = (messageList: unknown, extra: object = {}) => ({
     code: 0,
     message: '',
     total: 30,
     data: { messageList },
     ...extra,
   });
+  /** The conversation of a reply that must read as one. */
+  const conversationIn = (value: unknown, ownId: string | null) => {
+    const read = conversationOf(value, ownId);
+    if (read === null || read === 'unreadable') throw new Error(`no conversation: ${read}`);
+    return read;
+  };
 
   it('keeps the reply order and marks what the learner sent, by text or number', () => {
-    const read = conversationOf(
+    const read = conversationIn(
       reply([
         { content: '<p>收到</p>', createAt: 3000, sendId: 2 },
         { content: '师兄好', createAt: 2000, sendId: '2' },
@@ -120,8 +126,8 @@ describe('conversation of a reply', () => {
       ]),
       '2',
     );
-    expect(read?.total).toBe(30);
-    expect(read?.messages.map((m) => [m.text, m.createTime, m.isSend])).toEqual([
+    expect(read.total).toBe(30);
+    expect(read.messages.map((m) => [m.text, m.createTime, m.isSend])).toEqual([
       ['收到', 3000, true],
       ['师兄好', 2000, true],
       ['在吗', 1000, false],
@@ -136,18 +142,33 @@ describe('conversation of a reply', () => {
     expect(conversationOf(value, '1')).toBeNull();
   });
 
+  it.each([
+    ['a text where the list is', reply('[]')],
+    ['null where the list is', reply(null)],
+    ['an object where the list is', reply({ 0: { content: 'a' } })],
+    ['no list', { code: 0, message: '', total: 3, data: {} }],
+    ['null where the data is', { code: 0, message: '', total: 3, data: null }],
+    ['a text where the data is', { code: '0', message: '', data: 'messageList' }],
+  ])('a taken reply with %s is unreadable, not empty', (_name, value) => {
+    expect(conversationOf(value, '1')).toBe('unreadable');
+  });
+
+  it('an empty list is an empty conversation', () => {
+    expect(conversationIn(reply([], { total: 0 }), '1')).toEqual({ total: 0, messages: [] });
+  });
+
   it('reads fields of the wrong type as their fallbacks', () => {
-    const read = conversationOf(
+    const read = conversationIn(
       reply([{ content: 5, createAt: 'later', sendId: null }], { total: 'x' }),
       '1',
     );
-    expect(read?.total).toBe(0);
-    expect(read?.messages.map((m) => [m.text, m.createTime, m.isSend])).toEqual([['', null, false]]);
+    expect(read.total).toBe(0);
+    expect(read.messages.map((m) => [m.text, m.createTime, m.isSend])).toEqual([['', null, false]]);
   });
 
   it('with no learner id nothing reads as sent', () => {
     expect(
-      conversationOf(reply([{ content: 'a', createAt: 1, sendId: null }]), null)?.messages[0].isSend,
+      conversationIn(reply([{ content: 'a', createAt: 1, sendId: null }]), null).messages[0].isSend,
     ).toBe(false);
   });
 });

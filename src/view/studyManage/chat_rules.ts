@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import type { JsonMap } from '../../common/json';
 import { HrlMessageType, HrlTextMessage } from '../../model/MessageNormal';
 import { int, listOf, readPayload, record, text, textual } from '../../model/schema';
@@ -10,6 +11,8 @@ const SCROLL_STEP = 6;
 /** How long a scroll waits before it asks for older messages, and a send before its reload. */
 export const SCROLL_WAIT_MS = 2000;
 export const SEND_RELOAD_WAIT_MS = 1000;
+/** A one-line message with its avatar, in design units: what a row not drawn yet is taken to measure. */
+export const ESTIMATED_ROW_UNITS = 62;
 
 /** "size": the count the next load grows from; "total": the conversation's; "shown": messages on screen. */
 export interface ChatCounts {
@@ -75,16 +78,24 @@ const ReplySchema = record({
   }),
 });
 
+// The list itself as sent: a taken reply without one is unreadable, not an empty conversation.
+const ListSchema = record({ data: record({ messageList: v.unknown() }) });
+
 export interface ChatConversation {
   total: number;
   /** Newest first, as the server sends them. */
   messages: HrlTextMessage[];
 }
 
-/** A successful reply as the chat shows it; null for the empty value of a refused or failed load. */
-export function conversationOf(reply: unknown, ownId: string | null): ChatConversation | null {
+/**
+ * A successful reply as the chat shows it; null for the empty value of a refused or failed load;
+ * "unreadable" for a taken reply whose message list is missing or no list. A single field of the
+ * wrong type reads as its fallback.
+ */
+export function conversationOf(reply: unknown, ownId: string | null): ChatConversation | null | 'unreadable' {
   const read = readPayload(ReplySchema, reply);
   if (read === null || read.code !== 0) return null;
+  if (!Array.isArray(readPayload(ListSchema, reply)?.data?.messageList)) return 'unreadable';
   const messages = (read.data?.messageList ?? []).map((entry) => {
     const message = new HrlTextMessage();
     message.text = chatText(entry.content);

@@ -62,11 +62,14 @@ export function salaryOf(tasks: unknown, current: number): number {
     .reduce((sum, { entry }) => sum + (entry?.task?.value ?? 0), 0);
 }
 
-/** Whole days since the current task was received, as text; "0" without a time or for a future one. */
+/**
+ * Whole days since the current task was received, as text; "0" without a time or for a future one.
+ * A time of 0 or before is the server's "not set", not the first days of 1970.
+ */
 export function daysOnTask(tasks: unknown, current: number, now: number): string {
   const entry = numberedEntries(tasks).find((task) => task.num === current)?.entry;
   const receiveAt = entry?.taskRelation?.receiveAt ?? null;
-  if (receiveAt === null || receiveAt > now) return '0';
+  if (receiveAt === null || receiveAt <= 0 || receiveAt > now) return '0';
   return String(Math.floor((now - receiveAt) / DAY_MS));
 }
 

@@ -53,7 +53,11 @@ export function TeacherPage({ teacherInfo }: TeacherPageProps) {
       <section className={styles.top}>
         <SeniorAvatar url={card.thumb} className={styles.avatar} />
         <div className={styles.card}>
-          <p className={styles.greeting}>{card.greeting}</p>
+          <p className={styles.greeting}>
+            {card.greeting.lead}
+            {card.greeting.nick && <span className={styles.nick}>{card.greeting.nick}</span>}
+            {card.greeting.tail}
+          </p>
           <button type="button" className={styles.cardButton} onClick={onPressed}>
             {card.button}
           </button>

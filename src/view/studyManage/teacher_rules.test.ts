@@ -43,7 +43,17 @@ describe('the top card by "id"', () => {
     [{ id: null, nick: '神秘师兄' }, '~~~~~~~~~~~~~~~~~~~', '领取师兄'],
     [{ nick: '神秘师兄' }, '~~~~~~~~~~~~~~~~~~~', '领取师兄'],
   ])('%j greets %j with %j', (record, greeting, button) => {
-    expect(topCard(record)).toMatchObject({ greeting, button });
+    const card = topCard(record);
+    expect([card.greeting.lead, card.greeting.nick, card.greeting.tail].join('')).toBe(greeting);
+    expect(card.button).toBe(button);
+  });
+
+  it('keeps the nick apart from the words around it', () => {
+    expect(topCard({ id: 2, nick: '周师兄' }).greeting).toEqual({
+      lead: 'Hi，我是你的师兄',
+      nick: '周师兄',
+      tail: '。有问题可以随时问我哟~',
+    });
   });
 });
 

@@ -30,17 +30,28 @@ export function tabTypes(myTeacher: unknown): Record<TeacherTab, string[]> {
 
 const SeniorSchema = record({ nick: text(''), thumb: address() });
 
+/** The greeting in its parts: the nick apart, so a long one can end with an ellipsis of its own. */
+export interface Greeting {
+  lead: string;
+  nick: string;
+  tail: string;
+}
+
 /** The top card: the greeting and what its button does; without a senior the learner is sent to get one. */
 export function topCard(senior: JsonMap): {
-  greeting: string;
+  greeting: Greeting;
   button: '领取师兄' | '请教师兄';
   thumb: string | null;
 } {
   const read = readPayload(SeniorSchema, senior);
   if (idOf(senior) === null)
-    return { greeting: '~'.repeat(19), button: '领取师兄', thumb: read?.thumb ?? null };
+    return {
+      greeting: { lead: '~'.repeat(19), nick: '', tail: '' },
+      button: '领取师兄',
+      thumb: read?.thumb ?? null,
+    };
   return {
-    greeting: `Hi，我是你的师兄${read?.nick ?? ''}。有问题可以随时问我哟~`,
+    greeting: { lead: 'Hi，我是你的师兄', nick: read?.nick ?? '', tail: '。有问题可以随时问我哟~' },
     button: '请教师兄',
     thumb: read?.thumb ?? null,
   };

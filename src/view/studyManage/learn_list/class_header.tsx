@@ -32,7 +32,12 @@ export function ClassHeader({ classify, look }: { classify: Classify | null; loo
       )}
       {/* The name layer only darkens: taps go through to the player beneath. */}
       <div className={styles.nameLayer} aria-hidden="true" />
-      <h2 className={styles.name}>{classify.name}</h2>
+      {/* Over a video the name stands at the top, clear of the controls along its bottom. */}
+      <h2
+        className={kind === 'video' ? `${styles.name} ${styles.nameOverVideo} ${styles[look]}` : styles.name}
+      >
+        {classify.name}
+      </h2>
     </div>
   );
 }
