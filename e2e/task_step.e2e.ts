@@ -309,8 +309,9 @@ describe('the task step page', () => {
     ]);
   });
 
-  it('without a task in its params: "没有找到这个任务", only the back arrow, and no request for a task', async () => {
-    const { page, sent, screenshot } = await openStep({}, { params: null });
+  it('without a task in its params: "没有找到这个任务", only the back arrow, and no request', async () => {
+    const storage = await storageOf('13800000001', { withUserInfo: true });
+    const { page, sent, screenshot } = await openStep(storage, { params: null });
     await stepPage(page).getByText('没有找到这个任务').waitFor();
     expect(
       await stepPage(page)
@@ -318,6 +319,8 @@ describe('the task step page', () => {
         .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
     ).toEqual(['返回']);
     expect(sent.to(/^\/a\/task\/[^/]+$/).filter((url) => !url.pathname.includes('search'))).toEqual([]);
+    // Nor the learner's progress or senior, which such a page would not show.
+    expect(sent.to(/\/task\/progress$|^\/a\/user\/detail\//)).toEqual([]);
     await screenshot('task-step-without-task');
   });
 

@@ -64,8 +64,10 @@ interface HeldProgress {
 export function useTaskStepLoads(taskId: string | null) {
   const login = useLogin();
   const token = login.atFront;
-  const uid = token === null ? null : storedUid();
-  const seniorUid = token === null ? null : storedSeniorUid();
+  // Without a task the page shows nothing of the learner's: nothing is asked.
+  const asks = token !== null && taskId !== null;
+  const uid = asks ? storedUid() : null;
+  const seniorUid = asks ? storedSeniorUid() : null;
 
   const detail = usePageQuery({
     key: ['taskStepDetail', 'steps', taskId],
