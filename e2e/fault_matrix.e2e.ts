@@ -239,7 +239,7 @@ function pageTable(seed: Seeds): PageCase[] {
       page: 'TaskDetail',
       learner: LEARNER,
       location: routeLocation(Routes.taskdetailPage, { params: CURRENT_TASK }),
-      actions: [tabTo('操作步骤'), tabTo('提问交流')],
+      actions: [tabTo('操作步骤'), tabTo('提问交流'), press('联系师兄')],
     },
     {
       name: 'task detail, newcomer receives',
@@ -380,6 +380,20 @@ function pageTable(seed: Seeds): PageCase[] {
       location: routeLocation(Routes.taskResult, { params: PASSED_TASK }),
       actions: [press('下一个任务')],
     },
+    // Opened without what they are about: a short text under the back arrow, nothing else to tap.
+    ...(
+      [
+        ['/taskdetailpage', 'TaskDetail'],
+        ['/taskResult', 'TaskResult'],
+        ['/taskStepDetail', 'TaskStepDetail'],
+        ['/occuDetail', 'OccuDetail'],
+      ] as const
+    ).map(([location, page]) => ({
+      name: `${location} without its argument`,
+      page,
+      learner: LEARNER,
+      location,
+    })),
     { name: 'about us', page: 'AboutUsPage', location: routeLocation(Routes.aboutUs) },
     {
       name: 'occupation detail',

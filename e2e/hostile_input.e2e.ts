@@ -61,6 +61,8 @@ interface Visit {
   act?: (page: Page) => Promise<void>;
   /** False for a page that shows no server text, only its own. */
   showsCorpus?: boolean;
+  /** The corpus's long unbroken words and addresses must wrap inside the page, on every tab. */
+  fitsWidth?: boolean;
 }
 
 const tapTab = (name: string) => async (page: Page) => {
@@ -74,6 +76,74 @@ async function tapEveryTab(page: Page): Promise<void> {
     await networkQuiet(page);
   }
 }
+/** Opens every stage panel of the task list, so that every task row is drawn. */
+async function openEveryPanel(page: Page): Promise<void> {
+  const closed = front(page).getByRole('button', { name: '展开', exact: true });
+  while ((await closed.count()) > 0) await closed.first().click({ timeout: 5000 });
+}
+/** Opens the step page's row of hours. */
+async function openHours(page: Page): Promise<void> {
+  await front(page).getByRole('button', { name: '展开耗时' }).click({ timeout: 5000 });
+}
+
+/**
+ * What sticks out of the front page: a box wider than the page, or text running out of its box
+ * without the ellipsis of a one-line cut. A carousel's pages lie side by side on purpose.
+ */
+function overflowing(page: Page, name: string): Promise<string[]> {
+  return front(page)
+    .locator(`[data-page="${name}"]`)
+    .first()
+    .evaluate((root) => {
+      const limit = root.getBoundingClientRect();
+      const found = new Set<string>();
+      for (const element of root.querySelectorAll('*')) {
+        if (!(element instanceof HTMLElement) || element.closest('.swiper')) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const style = getComputedStyle(element);
+        const wider = box.left < limit.left - 1 || box.right > limit.right + 1;
+        const runsOut =
+          style.display !== 'inline' &&
+          style.textOverflow !== 'ellipsis' &&
+          element.scrollWidth > element.clientWidth + 1;
+        if (wider || runsOut) {
+          const width = Math.round(wider ? box.width : element.scrollWidth);
+          found.add(`<${element.tagName.toLowerCase()} class="${element.className}"> is ${width} px wide`);
+        }
+      }
+      return [...found].slice(0, 6);
+    });
+}
+
+/**
+ * Long unbroken server text wraps inside the page on each of its tabs (or once, without tabs);
+ * `shot` keeps a picture of each.
+ */
+async function widthFindings(
+  page: Page,
+  name: string,
+  shot: (tab: string) => Promise<unknown>,
+): Promise<string[]> {
+  const tabs = front(page).locator(`[data-page="${name}"] [role="tab"]`);
+  const count = await tabs.count();
+  const found: string[] = [];
+  for (let index = 0; index < Math.max(count, 1); index += 1) {
+    let tab = '';
+    if (count > 0) {
+      await tabs.nth(index).click({ timeout: 5000 });
+      await networkQuiet(page);
+      tab = await tabs.nth(index).innerText();
+    }
+    await shot(tab === '' ? '' : `-${index + 1}`);
+    for (const finding of await overflowing(page, name))
+      found.push(`${tab === '' ? '' : `tab ${tab}: `}${finding} of ${limitOf(page)} px`);
+  }
+  return found;
+}
+
+const limitOf = (page: Page) => page.viewportSize()?.width ?? 0;
+
 /** Taps the first control of a page that shows server text (every such text holds the corpus). */
 const tapFirstRow =
   (pageName: string, selector = 'button') =>
@@ -108,27 +178,39 @@ const SERVER_DATA: Visit[] = [
     },
   },
   { label: 'personal centre', page: 'MinePage', act: tapTab('我的') },
-  { label: 'occupation detail', page: 'OccuDetail', location: '/occuDetail?id=1', act: tapEveryTab },
+  {
+    label: 'occupation detail',
+    page: 'OccuDetail',
+    location: '/occuDetail?id=1',
+    act: tapEveryTab,
+    fitsWidth: true,
+  },
   {
     label: 'task list',
     page: 'TaskPage',
     location: routeLocation(Routes.taskPage, { oid: '1', title: CORPUS }),
+    act: openEveryPanel,
+    fitsWidth: true,
   },
   {
     label: 'task detail',
     page: 'TaskDetail',
     location: routeLocation(Routes.taskdetailPage, { params: CURRENT_TASK }),
     act: tapEveryTab,
+    fitsWidth: true,
   },
   {
     label: 'task step',
     page: 'TaskStepDetail',
     location: routeLocation(Routes.taskStepDetail, { params: CURRENT_TASK, stepIndex: 0 }),
+    act: openHours,
+    fitsWidth: true,
   },
   {
     label: 'task result',
     page: 'TaskResult',
     location: routeLocation(Routes.taskResult, { params: PASSED_TASK }),
+    fitsWidth: true,
   },
   { label: 'document list', page: 'DocumentListPage', location: '/documentList?oid=1' },
   {
@@ -236,6 +318,8 @@ const ROUTE_ARGUMENTS: Visit[] = [
     label: 'task step of a hostile task',
     page: 'TaskStepDetail',
     location: routeLocation(Routes.taskStepDetail, { params: HOSTILE_TASK, stepIndex: 0 }),
+    // No such task: the page offers the retry of its steps, and nothing of the server's.
+    showsCorpus: false,
   },
   {
     label: 'replay detail of a hostile id',
@@ -341,6 +425,11 @@ async function runVisit(visit: Visit, lane: string): Promise<string[]> {
         seen,
       )),
     );
+    if (visit.fitsWidth) {
+      const shot = (suffix: string) =>
+        session.screenshot(`hostile-wraps-${visit.label.replace(/\W+/g, '-')}${suffix}`);
+      found.push(...(await widthFindings(page, visit.page, shot)));
+    }
   } catch (error) {
     found.push(`could not be driven: ${String(error).split('\n')[0]}`, ...seen);
   }

@@ -227,14 +227,20 @@ describe('occupation detail', () => {
     expect(await page.getByTestId('occu-overlay').count()).toBe(0);
   });
 
-  it('sends no request for a route without an id', async () => {
+  it('without an id: "没有找到这个职业" under the back arrow, no other control and no request', async () => {
     const session = await openHome();
     const before = (await requests()).length;
     expect(await navigateInApp(session.page, '/occuDetail')).toBeNull();
-    await detail(session.page).waitFor();
-    await session.page.getByRole('progressbar').waitFor({ state: 'detached' });
+    await detail(session.page).getByText('没有找到这个职业').waitFor();
     await nextFrames(session.page);
     await networkQuiet(session.page);
     expect((await requests()).slice(before).map((request) => request.path)).toEqual([]);
+    expect(
+      await detail(session.page)
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+    ).toEqual(['返回']);
+    expect(await detail(session.page).getByRole('tab').count()).toBe(0);
+    await session.screenshot('occu-detail-without-id');
   });
 });

@@ -29,6 +29,7 @@ const sent = async (method: string, pattern: RegExp) =>
   );
 
 const detail = (page: Page) => page.locator('[data-page="TaskDetail"]');
+const retryOffer = (page: Page) => detail(page).getByRole('button', { name: '加载失败，点击重试' });
 const bar = (page: Page) => detail(page).locator('footer');
 const barLabels = (page: Page) => bar(page).getByRole('button').allTextContents();
 const dialog = (page: Page) => page.locator('[role="dialog"], [data-testid="custom-dialog"]');
@@ -53,15 +54,23 @@ function listParams(num: number, progress: number, currentNum?: number): Record<
 const detailLocation = (params: Record<string, unknown>) =>
   `/taskdetailpage?params=${encodeURIComponent(JSON.stringify(params))}`;
 
-/** Opens the app on the home screen, then the task detail through the router, and waits for its bar. */
-async function openDetail(params: Record<string, unknown>, storage: Record<string, StoredValue> = {}) {
+/**
+ * Opens the app on the home screen, then the task detail through the router, and waits for its bar
+ * (or, for a detail that does not come, its retry). `beforeDetail` runs once the home screen is at rest.
+ */
+async function openDetail(
+  params: Record<string, unknown>,
+  storage: Record<string, StoredValue> = {},
+  options: { beforeDetail?: () => Promise<void>; waitFor?: 'retry' } = {},
+) {
   const session = await app.open({ storage: { KEY_GUIDE: true, ...storage } });
   await front(session.page).waitFor();
   await atRest(session.page);
+  await options.beforeDetail?.();
   homeRequests = (await everyRequest()).length;
   expect(await navigateInApp(session.page, detailLocation(params))).toBeNull();
   await detail(session.page).waitFor();
-  await bar(session.page).waitFor();
+  await (options.waitFor === 'retry' ? retryOffer(session.page) : bar(session.page)).waitFor();
   // Its loads may still run: some cases hold a reply back on purpose.
   await settled(session.page);
   return session;
@@ -233,14 +242,20 @@ describe('the bottom bar', () => {
     ).toEqual(['/a/u/task/101/receive']);
   });
 
-  it('without a readable task: no request, the toast, no bottom bar', async () => {
+  it('without a readable task: "没有找到这个任务" under the back arrow, no request, no bottom bar', async () => {
     const session = await app.open({ storage: { KEY_GUIDE: true, ...(await learner()) } });
     await front(session.page).waitFor();
     await atRest(session.page);
     const before = (await requests()).length;
     expect(await navigateInApp(session.page, '/taskdetailpage?params=%7Bnot')).toBeNull();
-    await toast(session.page).getByText('没有找到这个任务').waitFor();
+    await detail(session.page).getByText('没有找到这个任务').waitFor();
     expect(await bar(session.page).count()).toBe(0);
+    expect(
+      await detail(session.page)
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+    ).toEqual(['返回']);
+    await session.screenshot('task-detail-without-task');
     await atRest(session.page);
     expect(
       (await requests())
@@ -374,14 +389,79 @@ describe('the banner', () => {
 });
 
 describe('failures', () => {
-  it('a refused detail ends loading and shows "暂无内容"', async () => {
-    await setFault('/a/task/108', { code: -1004, message: '任务不存在' });
-    const { page, screenshot } = await openDetail(listParams(8, 1, 5), await learner());
-    await toast(page).getByText('任务不存在').waitFor();
-    await detail(page).getByText('暂无内容').waitFor();
-    expect(await detail(page).getByRole('progressbar').count()).toBe(0);
-    expect(await banner(page).locator('.swiper-slide').count()).toBe(1);
-    await screenshot('task-detail-refused');
+  it.each([
+    ['refused', { code: -1004, message: '任务不存在' }, '任务不存在'],
+    ['unreadable (no data)', { corrupt: 'nullData' as const }, '服务器返回的数据无法识别'],
+  ])(
+    'a %s detail: its toast, the retry and no bottom bar; the retry shows the task',
+    async (kind, fault, text) => {
+      await setFault('/a/task/108', { ...fault, times: 1 });
+      const { page, screenshot } = await openDetail(listParams(8, 1, 5), await learner(), {
+        waitFor: 'retry',
+      });
+      await toast(page).getByText(text).waitFor();
+      expect(await bar(page).count()).toBe(0);
+      expect(await detail(page).getByRole('tab').count()).toBe(0);
+      await screenshot(`task-detail-${kind.split(' ')[0]}`);
+      await retryOffer(page).click();
+      await expect.poll(() => banner(page).locator('.swiper-slide').count()).toBe(5);
+      await expect.poll(() => barLabels(page)).toEqual(['联系师兄', '步骤详情']);
+    },
+  );
+
+  it("keeps the bar's labels while the reload on return waits for the progress", async () => {
+    const { page } = await openDetail(listParams(5, 2, 5), await learner());
+    await expect.poll(() => barLabels(page)).toEqual(['继续学习', '联系师兄', '提交任务']);
+    const progressAnswers = async () => (await sent('GET', /\/task\/progress$/)).length;
+    const before = await progressAnswers();
+    // The step page's progress and then the detail's own on return are both held back.
+    await setFault('/a/user/1/task/progress', { delayMs: 2500, times: 2 });
+    await bar(page).getByRole('button', { name: '继续学习' }).click();
+    await pageOf(page, 'TaskStepDetail').getByTestId('step-position').waitFor();
+    await expect.poll(progressAnswers, { timeout: 10_000 }).toBe(before + 1);
+    await detail(page).evaluate((node) => {
+      const seen: string[] = [];
+      const note = () => {
+        const footer = node.querySelector('footer');
+        if (footer)
+          seen.push([...footer.querySelectorAll('button')].map((button) => button.textContent).join('/'));
+      };
+      new MutationObserver(note).observe(node, { subtree: true, childList: true, characterData: true });
+      (window as unknown as { seen: string[] }).seen = seen;
+    });
+    await back(page, 'TaskStepDetail');
+    await expect.poll(progressAnswers, { timeout: 10_000 }).toBe(before + 2);
+    await atRest(page);
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(new Set(seen)).toEqual(new Set(['继续学习/联系师兄/提交任务']));
+  });
+
+  it('"联系师兄" after a refused senior: the wait toast and the senior asked again, then his page', async () => {
+    const { page } = await openDetail(listParams(5, 2, 5), await learner(), {
+      beforeDetail: () =>
+        setFault('/a/user/detail/full', {
+          code: -1,
+          message: '师兄信息暂不可用',
+          query: { uids: '2' },
+          times: 1,
+        }),
+    });
+    await toast(page).getByText('师兄信息暂不可用').waitFor();
+    await expect.poll(() => barLabels(page)).toEqual(['继续学习', '联系师兄', '提交任务']);
+    await bar(page).getByRole('button', { name: '联系师兄' }).click();
+    await toast(page).getByText('正在获取师兄信息，请稍后').waitFor();
+    expect(await pageOf(page, 'TeacherPage').count()).toBe(0);
+    await expect
+      .poll(
+        async () =>
+          (await sent('GET', /^\/a\/user\/detail\//)).filter((r) => r.rawQuery.endsWith('uids=2')).length,
+      )
+      .toBe(1);
+    await atRest(page);
+    await bar(page).getByRole('button', { name: '联系师兄' }).click();
+    await pageOf(page, 'TeacherPage').waitFor();
+    expect((await frontPageProps(page, 'TeacherPage')).teacherInfo).toMatchObject({ id: 2 });
   });
 
   it('a delayed first detail during a reload still leaves five pages', async () => {

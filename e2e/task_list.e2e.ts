@@ -79,6 +79,14 @@ describe('task list: banner and stages', () => {
       '未开始',
     );
     expect(await row(page, '1. 搭建开发环境').getByRole('button').last().innerText()).toBe('已完成');
+    // A passed task's title and a not-started task's label are faded grey, not a yellowish khaki.
+    const colour = (title: string, which: 'first' | 'last') =>
+      row(page, title)
+        .getByRole('button')
+        [which]()
+        .evaluate((node) => getComputedStyle(node).color);
+    expect(await colour('1. 搭建开发环境', 'first')).toBe('rgba(102, 102, 102, 0.4)');
+    expect(await colour('6. 用JavaScript实现轮播图', 'last')).toBe('rgba(102, 102, 102, 0.4)');
 
     await expect.poll(() => stored(page, 'occupation-stagesList')).not.toBeNull();
     const stages = JSON.parse(String(await stored(page, 'occupation-stagesList'))) as {
@@ -219,19 +227,37 @@ describe('task list: faults', () => {
     await panelHeader(page, '第一阶段：页面基础').waitFor();
   });
 
-  it('a refused search: toast, no panels, the statistics still asked; a failed one asks nothing more', async () => {
-    // Refused for the occupation tab's count, the learning tab's load and then this list.
-    await setFault('/a/task/search/query', { code: -5002, message: '任务暂不可用', times: 3 });
-    const { page } = await openList(await learner(), { waitForBanner: false });
-    await toast(page, '任务暂不可用').waitFor();
-    await banner(page).waitFor();
-    expect(await list(page).locator('section').count()).toBe(0);
-    await expect
-      .poll(async () => (await requestsSince()).some((request) => request.path === '/a/task/1/statistics'))
-      .toBe(true);
-    const searches = (await requestsSince()).filter((request) => request.path === '/a/task/search/query');
-    expect(searches.every((request) => request.fault)).toBe(true);
-  });
+  it.each([
+    ['refused', { code: -5002, message: '任务暂不可用' }, '任务暂不可用', true],
+    ['unreadable', { corrupt: 'containerAsText' as const }, '服务器返回的数据无法识别', false],
+  ])(
+    'a %s search: the toast and the retry, no start button; the retry shows the stages',
+    async (kind, fault, text, statistics) => {
+      // Faulted for the occupation tab's count, the learning tab's load and then this list.
+      await setFault('/a/task/search/query', { ...fault, times: 3 });
+      const { page, screenshot } = await openList(await learner(), { waitForBanner: false });
+      await toast(page, text).waitFor();
+      const retry = list(page).getByRole('button', { name: '加载失败，点击重试' });
+      await retry.waitFor();
+      expect(await start(page).count()).toBe(0);
+      expect(await list(page).getByText('暂时没有你要找的内容~').count()).toBe(0);
+      await atRest(page);
+      const asked = (await requestsSince()).map((request) => request.path);
+      expect(asked.includes('/a/task/1/statistics')).toBe(statistics);
+      await screenshot(`task-list-${kind}-search`);
+
+      const before = await requestCount();
+      await retry.click();
+      await panelHeader(page, '第一阶段：页面基础').waitFor();
+      await start(page).waitFor();
+      await expect.poll(() => bannerText(page)).toContain('薪资标准：84000 元');
+      const again = (await requestsSince(before)).map((request) => request.path);
+      expect(again.filter((path) => path === '/a/task/search/query')).toHaveLength(1);
+      await expect
+        .poll(async () => (await requestsSince(before)).map((request) => request.path))
+        .toContain('/a/user/1/task/progress');
+    },
+  );
 
   it('a failed progress: toast, and the start asks to wait and sends it again', async () => {
     // The first failure goes to the learning tab's load on the home screen, the second to the list.

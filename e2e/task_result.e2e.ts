@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_GRADUATE, SEEDED_LEARNER } from '../dev/academy/world';
 import { type AppSession, useApp } from './support/app';
-import { back, frontPageProps } from './support/front_page';
+import { back, frontPageProps, navigateInApp } from './support/front_page';
 import { atRest, imagesLoaded } from './support/rest';
 import { academyJson, setFault } from './support/stand_in';
 import { storageOf } from './support/store';
@@ -157,6 +157,10 @@ describe('task result', () => {
       (node) => node.clientHeight / Number.parseFloat(getComputedStyle(node).lineHeight),
     );
     expect(Math.round(lines)).toBe(3);
+    // The stamp starts below the remark's last line, so it covers none of it.
+    const remarkBox = await remark.boundingBox();
+    const stampBox = await stamp(page).boundingBox();
+    expect(stampBox && remarkBox && stampBox.y >= remarkBox.y + remarkBox.height).toBe(true);
     await button(page, '回到任务首页').waitFor();
     await stamp(page).scrollIntoViewIfNeeded();
     await atRest(page);
@@ -172,24 +176,60 @@ describe('task result', () => {
     expect(await frontPageProps(page, 'TaskPage')).toEqual({ title: '输出一份作品', oid: '5' });
   });
 
-  it('a refused result: the toast, the loading ends, and only the route record fills the figures', async () => {
-    const { page } = await openResult(SEEDED_LEARNER.mobile, '2. 用CSS还原一张设计稿', () =>
-      setFault('/a/task/search/query', { code: -5003, message: '结果暂不可用', times: 1 }),
-    );
-    await toast(page, '结果暂不可用').waitFor();
-    await button(page, '下一个任务').waitFor();
-    expect(await tiles(page)).toEqual([
-      '0天 任务用时',
-      '0分 质量',
-      '81% 通关率',
-      '0天 平均用时',
-      '19分 难度',
-      '2000元 价值',
-    ]);
-    await result(page).getByText('领取时间：0').waitFor();
-    const searches = (await requestsSince()).filter((request) => request.path === '/a/user/detail/full');
+  it.each([
+    ['result', '/a/task/search/query', { code: -5003, message: '结果暂不可用' }, '结果暂不可用'],
+    ['detail', '/a/task/102', { corrupt: 'nullData' as const }, '服务器返回的数据无法识别'],
+    [
+      'reviewer',
+      '/a/user/detail/full',
+      { code: -5004, message: '师兄信息暂不可用', query: { uids: '3' } },
+      '师兄信息暂不可用',
+    ],
+  ])(
+    'a refused or unreadable %s: no score, stamp or way on, the retry and the back arrow; the retry shows the review',
+    async (what, path, fault, text) => {
+      const { page, screenshot } = await openResult(SEEDED_LEARNER.mobile, '2. 用CSS还原一张设计稿', () =>
+        setFault(path, { ...fault, times: 1 }),
+      );
+      await toast(page, text).waitFor();
+      const retry = button(page, '加载失败，点击重试');
+      await retry.waitFor();
+      expect(await grades(page).count()).toBe(0);
+      expect(await stamp(page).count()).toBe(0);
+      expect(
+        await result(page)
+          .getByText(/0分|已通过|领取时间/)
+          .count(),
+      ).toBe(0);
+      expect(await button(page, '下一个任务').count()).toBe(0);
+      expect(await button(page, '返回').count()).toBe(1);
+      await atRest(page);
+      await screenshot(`task-result-failed-${what}`);
+
+      await retry.click();
+      await finished(page);
+      expect((await tiles(page))[1]).toBe('84分 质量');
+      expect(await stamp(page).getAttribute('alt')).toBe('taskResult-pass');
+      await result(page)
+        .getByText(/吴师姐/)
+        .waitFor();
+    },
+  );
+
+  it('without a task in its params: "没有找到这个任务" under the back arrow, and nothing else to tap', async () => {
+    const { page } = await app.open({
+      storage: await storageOf(SEEDED_LEARNER.mobile, { withUserInfo: true }),
+    });
+    await page
+      .locator('[data-page="Occupation"]')
+      .getByText(/\d+ 项任务，层层深入/)
+      .waitFor();
+    expect(await navigateInApp(page, '/taskResult')).toBeNull();
+    await result(page).getByText('没有找到这个任务').waitFor();
     expect(
-      searches.filter((request) => request.query.some(([key, value]) => key === 'uids' && value === '3')),
-    ).toEqual([]);
+      await result(page)
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((node) => node.getAttribute('aria-label'))),
+    ).toEqual(['返回']);
   });
 });

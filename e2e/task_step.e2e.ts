@@ -32,7 +32,12 @@ const SERVER_ERROR = /status of 500/;
 /** Opens the home screen, then the step page through the app's router, as the task detail does. */
 async function openStep(
   storage: Record<string, StoredValue>,
-  args: { params?: Record<string, unknown> | null; stepIndex?: number; allowConsoleErrors?: RegExp } = {},
+  args: {
+    params?: Record<string, unknown> | null;
+    stepIndex?: number;
+    allowConsoleErrors?: RegExp;
+    waitFor?: 'retry';
+  } = {},
 ) {
   const session = await app.open({
     storage: { KEY_GUIDE: true, ...storage },
@@ -48,11 +53,11 @@ async function openStep(
     stepIndex: args.stepIndex ?? 2,
   });
   expect(await navigateInApp(session.page, location)).toBeNull();
-  await stepPage(session.page)
-    .getByTestId('step-position')
-    .or(stepPage(session.page).getByText('暂无内容'))
-    .first()
-    .waitFor();
+  const shown = stepPage(session.page);
+  await (args.waitFor === 'retry'
+    ? shown.getByRole('button', { name: '加载失败，点击重试' })
+    : shown.getByTestId('step-position').or(shown.getByText('没有找到这个任务')).first()
+  ).waitFor();
   await atRest(session.page);
   return { ...session, sent };
 }
@@ -304,10 +309,29 @@ describe('the task step page', () => {
     ]);
   });
 
-  it('without a task in its params: "暂无内容" and no request for a task', async () => {
-    const { page, sent } = await openStep({}, { params: null });
-    await stepPage(page).getByText('暂无内容').waitFor();
-    expect(await stepPage(page).locator('nav button').count()).toBe(0);
+  it('without a task in its params: "没有找到这个任务", only the back arrow, and no request', async () => {
+    const storage = await storageOf('13800000001', { withUserInfo: true });
+    const { page, sent, screenshot } = await openStep(storage, { params: null });
+    await stepPage(page).getByText('没有找到这个任务').waitFor();
+    expect(
+      await stepPage(page)
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+    ).toEqual(['返回']);
     expect(sent.to(/^\/a\/task\/[^/]+$/).filter((url) => !url.pathname.includes('search'))).toEqual([]);
+    // Nor the learner's progress or senior, which such a page would not show.
+    expect(sent.to(/\/task\/progress$|^\/a\/user\/detail\//)).toEqual([]);
+    await screenshot('task-step-without-task');
+  });
+
+  it('a refused detail: the retry under the title, no bottom bar; the retry shows the step', async () => {
+    await setFault('/a/task/105', { code: -1004, message: '任务不存在', times: 1 });
+    const { page, screenshot } = await openStep({}, { waitFor: 'retry' });
+    await toast(page, '任务不存在').waitFor();
+    expect(await stepPage(page).locator('nav').count()).toBe(0);
+    expect(await stepPage(page).getByText('前往查看').count()).toBe(0);
+    await screenshot('task-step-refused');
+    await stepPage(page).getByRole('button', { name: '加载失败，点击重试' }).click();
+    expect(await shownStep(page)).toMatchObject({ title: '步骤三', position: '3/4' });
   });
 });

@@ -4,6 +4,7 @@ import { Settings } from '../../../common/settings';
 import { FadeRoute } from '../../../components/imageView/fade_route';
 import { MultiplePreview } from '../../../components/imageView/multiplePreview_page';
 import { MyBehavior } from '../../../components/my_behavior/MyBehavior';
+import { MissingView } from '../../../components/pageFrame/missing_view';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { contentDetailLocation } from '../../../data/occupation_rules';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
@@ -19,6 +20,7 @@ import { type ContactKind, Discussion } from './discussion';
 import { OccuBanner } from './occu_banner';
 import styles from './occu_detail_page.module.css';
 import { useOccuDetailState } from './occu_detail_queries';
+import { OCCUPATION_NOT_FOUND } from './occu_detail_rules';
 import { Intro } from './occu_intro';
 import { GroupNotice, MessengerNotice, OccupationMenu, OverlayLayer, useOverlayLayer } from './occu_overlay';
 import { OccuTabs } from './occu_tabs';
@@ -36,7 +38,7 @@ const CONTACT_VALUES: Readonly<Record<ContactKind, string>> = {
 
 /** The occupation detail: banner, four tabs, the occupation menu and the contact notices. */
 export function OccuDetail({ id }: OccuDetailProps) {
-  const { data, isLoading, selectOccupation } = useOccuDetailState(id);
+  const { found, data, isLoading, selectOccupation } = useOccuDetailState(id);
   const [currentIndex, setCurrentIndex] = useState(0);
   const pageRef = useRef<HTMLDivElement>(null);
   const pillRef = useRef<HTMLButtonElement>(null);
@@ -126,6 +128,14 @@ export function OccuDetail({ id }: OccuDetailProps) {
       />
     ),
   ][currentIndex];
+
+  if (!found) {
+    return (
+      <PageFrame name="OccuDetail" title="职业详情">
+        <MissingView text={OCCUPATION_NOT_FOUND} />
+      </PageFrame>
+    );
+  }
 
   return (
     <div ref={pageRef} className={styles.page}>

@@ -85,6 +85,8 @@ export function useOccuDetailState(routeId: string | null) {
   };
 
   return {
+    /** False without an occupation id: there is nothing to show or choose from. */
+    found: occuId !== null,
     isLoading: !firstLoadEnded,
     data: {
       occuInfo: info?.occuInfo ?? null,

@@ -65,6 +65,9 @@ export function levelWord(kind: keyof typeof levelWords, value: unknown): string
   return levelWords[kind][value - 1];
 }
 
+/** The occupation detail opened without an occupation id. */
+export const OCCUPATION_NOT_FOUND = '没有找到这个职业';
+
 /** The occupation a route id loads: "1" is shown as "2"; without an id there is nothing to load. */
 export function occuIdOf(routeId: string | null): string | null {
   if (routeId === null || routeId === '') return null;

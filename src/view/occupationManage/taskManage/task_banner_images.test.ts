@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ModelReadError } from '../../../model/reply_fields';
 import {
   appImage,
   bannerImages,
@@ -80,11 +81,19 @@ describe('the task detail reply', () => {
     expect(read.detail).toMatchObject({ title: '调用接口展示课程列表', value: '5000' });
   });
 
-  it('reads the extend record and a reply without a detail', () => {
+  it('reads the extend record', () => {
     expect(readTaskInfo(reply(extendText))).toMatchObject({
       require: [{ name: '一致' }],
       steps: [{ name: '阅读' }],
     });
-    expect(readTaskInfo({}).detail).toBeNull();
+  });
+
+  it.each([
+    ['no data', null],
+    ['data as text', '{"detail":{}}'],
+    ['no detail', {}],
+    ['a detail that is no record', { detail: '调用接口展示课程列表' }],
+  ])('fails as unreadable with %s: there is no task to show', (_case, data) => {
+    expect(() => readTaskInfo(data)).toThrow(ModelReadError);
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FadeRoute } from '../../../components/imageView/fade_route';
 import { MultiplePreview } from '../../../components/imageView/multiplePreview_page';
+import { MissingView } from '../../../components/pageFrame/missing_view';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { useOwnedOverlays } from '../../../platform/overlay';
@@ -14,7 +15,6 @@ import { type TaskDetailState, useTaskDetailState } from './task_detail_queries'
 import {
   LOGIN_ALERT,
   NO_SENIOR_ALERT,
-  PROGRESS_PENDING,
   REVIEW_ALERT,
   SENIOR_PENDING,
   SUBMIT_ALERT,
@@ -22,6 +22,7 @@ import {
 import type { TaskRecord } from './task_detail_service';
 import { TaskTabBar, TaskTabContent } from './task_tabs';
 import { questionUrl, thinkTopicUrl } from './task_tabs_rules';
+import { PROGRESS_PENDING, TASK_NOT_FOUND } from './task_texts';
 
 export type TaskDetailProps = RouteArgs<typeof Routes.taskdetailPage>;
 
@@ -40,7 +41,7 @@ export function TaskDetail({ params }: TaskDetailProps) {
   const navigate = useFrontNavigate();
   const [selected, setSelected] = useState(0);
   const [thinkExpanded, setThinkExpanded] = useState(false);
-  const { route, isLoading } = state;
+  const { route, isLoading, failed } = state;
   const num = route?.num ?? null;
 
   const openSteps = (stepIndex?: number) =>
@@ -53,10 +54,13 @@ export function TaskDetail({ params }: TaskDetailProps) {
       title={taskName(num)}
       background="white"
       isLoading={isLoading}
-      footer={!isLoading && route !== null && <BottomBar state={state} openSteps={() => openSteps()} />}
+      onRetry={failed ? state.retry : undefined}
+      footer={
+        !isLoading && !failed && route !== null && <BottomBar state={state} openSteps={() => openSteps()} />
+      }
     >
       {route === null ? (
-        <p className={styles.missing}>暂无内容</p>
+        <MissingView text={TASK_NOT_FOUND} />
       ) : (
         <>
           <TaskBanner
@@ -155,6 +159,7 @@ function BottomBar({ state, openSteps }: { state: TaskDetailState; openSteps: ()
         return;
       case 'seniorPending':
         Toast.show(SENIOR_PENDING);
+        state.resendSenior();
         return;
       case 'open':
         void navigate.openRoute(Routes.teacherPage, { teacherInfo: seniorAction.senior });

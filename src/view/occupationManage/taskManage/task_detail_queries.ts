@@ -1,10 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { JsonMap } from '../../../common/json';
 import { storedUid } from '../../../data/stored';
+import { NothingNew } from '../../../hooks/early_loads';
 import { useLogin } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
-import { Toast } from '../../../platform/toast';
 import { bannerImages, builtInImages } from './task_banner_images';
 import {
   type BottomBar,
@@ -43,21 +43,35 @@ export const taskDetailQueries = {
     key: ['taskDetailDocuments', oid, tid, token],
     load: () => TaskDetailService.documents(oid, token),
   }),
-  /** The learner's progress; null without a stored user id (read as the request goes out). */
+  /**
+   * The learner's progress, with the login it was asked under; null without a stored user id (read
+   * as the request goes out). A refused or failed one brings nothing new: the last one stays shown.
+   */
   progress: (tid: string, token: string | null, storedUid: () => number | null) => ({
     key: ['taskDetailProgress', tid, token],
-    load: (): Promise<LearnerProgress | null> => {
+    load: async (): Promise<ProgressOfLogin> => {
       const uid = storedUid();
-      return uid === null ? Promise.resolve(null) : TaskDetailService.progress(uid);
+      if (uid === null) return { token, progress: null };
+      const progress = await TaskDetailService.progress(uid);
+      if (progress === null) throw new NothingNew();
+      return { token, progress };
     },
   }),
+  /** The senior's record; a refused or failed request brings nothing (the senior stays unknown). */
   senior: (teacherUid: number, tid: string, token: string | null) => ({
     key: ['taskDetailSenior', teacherUid, tid, token],
-    load: () => TaskDetailService.senior(teacherUid),
+    load: async (): Promise<JsonMap> => {
+      const senior = await TaskDetailService.senior(teacherUid);
+      if (senior === null) throw new NothingNew();
+      return senior;
+    },
   }),
 };
 
-export const TASK_NOT_FOUND = '没有找到这个任务';
+interface ProgressOfLogin {
+  token: string | null;
+  progress: LearnerProgress | null;
+}
 
 /** Which chain the right button runs. */
 type StartKind = 'placeInClass' | 'receive';
@@ -71,10 +85,6 @@ export function useTaskDetailState(params: JsonMap | null) {
   const token = useLogin().atFront;
   const loggedIn = token !== null;
 
-  useEffect(() => {
-    if (route === null) Toast.show(TASK_NOT_FOUND);
-  }, [route]);
-
   const found = route !== null;
   const tid = route?.id ?? '';
   const oid = route?.oid ?? '';
@@ -85,17 +95,21 @@ export function useTaskDetailState(params: JsonMap | null) {
   const topics = usePageQuery({ ...taskDetailQueries.topics(oid, tid, token), ...each });
   const classes = usePageQuery({ ...taskDetailQueries.classes(oid, tid, token), ...each });
   const documents = usePageQuery({ ...taskDetailQueries.documents(oid, tid, token), ...each });
+  // The last progress and senior stay shown while a reload on return runs, so the bar keeps its
+  // labels; a progress asked under another login is never used.
   const progress = usePageQuery({
     ...taskDetailQueries.progress(tid, token, storedUid),
     ...each,
     enabled: found && loggedIn,
+    keepPrevious: true,
   });
-  const known = progress.isFetching ? null : (progress.data ?? null);
+  const known = progress.data?.token === token ? progress.data.progress : null;
   const teacherUid = known?.user?.teacherUid ?? -1;
   const senior = usePageQuery({
     ...taskDetailQueries.senior(teacherUid, tid, token),
     ...each,
     enabled: found && loggedIn && teacherUid !== -1,
+    keepPrevious: true,
   });
 
   const start = usePageSend(
@@ -119,10 +133,14 @@ export function useTaskDetailState(params: JsonMap | null) {
     [read, route],
   );
 
+  // A refused, failed or unreadable detail is null; asked again, it shows the loading until its reply.
+  const detailFailed = found && read === null;
   return {
     route,
     params,
-    isLoading: found && detail.isLoading,
+    isLoading: found && (detail.isLoading || (detailFailed && detail.isFetching)),
+    failed: detailFailed && !detail.isFetching,
+    retry: detail.retry,
     detail: read?.detail ?? null,
     steps: read?.steps ?? null,
     require: read?.require ?? null,
@@ -138,6 +156,8 @@ export function useTaskDetailState(params: JsonMap | null) {
     start: (kind: StartKind) => start.send({ kind, classIds: classes.data }),
     /** Asks for the progress again when its last request ended without it. */
     resendProgress: progress.retry,
+    /** Asks for the senior again when the last request ended without the record. */
+    resendSenior: senior.retry,
   };
 }
 

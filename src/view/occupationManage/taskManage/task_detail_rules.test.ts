@@ -184,7 +184,13 @@ describe('"联系师兄"', () => {
     ['progress not known', true, null, undefined, { kind: 'progressPending' }],
     ['no senior', true, progressOf(null, 3, -1), undefined, { kind: 'noSenior' }],
     ['senior not arrived', true, progressOf(null), undefined, { kind: 'seniorPending' }],
-    ['senior refused', true, progressOf(null), {}, { kind: 'open', senior: {} }],
+    [
+      'a kept senior of another learner',
+      true,
+      progressOf(null),
+      { id: 7, nick: '王师兄' },
+      { kind: 'seniorPending' },
+    ],
     [
       'senior known',
       true,

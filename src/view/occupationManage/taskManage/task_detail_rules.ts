@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../common/json';
 import type { TaskRouteParams } from './task_route_params';
+import { sameId } from './task_stages';
 
 /** The learner's current task as the progress reply names it ("num" of the empty text reads 0). */
 export interface CurrentTask {
@@ -72,7 +73,6 @@ export const LOGIN_ALERT = '请先登录，才能领取任务哦！';
 export const SUBMIT_ALERT = '请登录电脑端官网提交任务~';
 export const REVIEW_ALERT = '当前任务通过审核才可以开始下个任务，心急是学不好知识的，请脚踏实地一步一步来吧~';
 export const NO_SENIOR_ALERT = '暂无师兄，先去领取吧~';
-export const PROGRESS_PENDING = '正在获取学习进度，请稍后';
 export const SENIOR_PENDING = '正在获取师兄信息，请稍后';
 
 /** The first of the tests below that holds decides the whole bar. */
@@ -140,7 +140,10 @@ export function bottomBarOf(
   };
 }
 
-/** Where "联系师兄" leads; `senior` is undefined until its reply, {} after a refused one. */
+/**
+ * Where "联系师兄" leads. `senior` is undefined until a reply brings the record; a refused or
+ * failed one brings none, and a record kept from before that names another senior counts as none.
+ */
 export type SeniorAction =
   | { kind: 'login' }
   | { kind: 'progressPending' }
@@ -156,7 +159,7 @@ export function seniorActionOf(
   if (!loggedIn) return { kind: 'login' };
   if (progress === null || progress.user === null) return { kind: 'progressPending' };
   if (progress.user.teacherUid === -1) return { kind: 'noSenior' };
-  if (senior === undefined) return { kind: 'seniorPending' };
+  if (senior === undefined || !sameId(senior.id, progress.user.teacherUid)) return { kind: 'seniorPending' };
   return { kind: 'open', senior };
 }
 

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { type JsonMap, tryParseJson } from '../../../common/json';
 import { TaskDataService } from '../../../data/repository/page_repository_service';
+import { ModelReadError } from '../../../model/reply_fields';
 import {
   address,
   int,
@@ -41,7 +42,7 @@ export type TaskRecord = NonNullable<Payload<typeof TaskSchema>>;
 
 /** The task detail reply as the page shows it; an unreadable "extend" reads as no steps, criteria or images. */
 export interface TaskDetailRead {
-  detail: TaskRecord | null;
+  detail: TaskRecord;
   require: NamedRow[];
   steps: NamedRow[];
   extendImages: string[];
@@ -76,16 +77,20 @@ function readExtend(extend: unknown): Payload<typeof TaskExtendSchema> {
   return readPayload(TaskExtendSchema, typeof extend === 'string' ? tryParseJson(extend) : null);
 }
 
-/** The "data" of a task detail reply; an "extend" that is no JSON text reads as an empty record. */
+/**
+ * The "data" of a task detail reply; an "extend" that is no JSON text reads as an empty record. A
+ * reply without the task itself is no detail: it fails as unreadable.
+ */
 export function readTaskInfo(data: unknown): TaskDetailRead {
   const info = readPayload(TaskInfoSchema, data);
-  const extend = readExtend(info?.extend);
+  if (!info?.detail) throw new ModelReadError('the task detail has no "detail"');
+  const extend = readExtend(info.extend);
   return {
-    detail: info?.detail ?? null,
+    detail: info.detail,
     require: extend?.require ?? [],
     steps: extend?.step ?? [],
     extendImages: (extend?.img ?? []).flatMap((image) => (image.link ? [image.link] : [])),
-    skills: info?.relation?.skill ?? [],
+    skills: info.relation?.skill ?? [],
   };
 }
 
@@ -97,7 +102,7 @@ export function readProgress(data: unknown): LearnerProgress | null {
 
 /** The task detail's calls, each under the error convention (toast, then an empty value). */
 export class TaskDetailService {
-  /** The task, its extend record and its skills; null after a refused or failed request. */
+  /** The task, its extend record and its skills; null after a refused, failed or unreadable reply. */
   static taskDetail(id: string): Promise<TaskDetailRead | null> {
     return withConvention(
       TaskDataService.taskDetailQuery(id),
@@ -147,9 +152,10 @@ export class TaskDetailService {
     );
   }
 
-  /** The senior's record; {} after a refused or failed request (its toast is shown). */
-  static senior(teacherUid: number): Promise<JsonMap> {
-    return AppService.getUserInfo({ type: 'full', uids: String(teacherUid) });
+  /** The senior's record; null after a refused or failed request (its toast is shown). */
+  static async senior(teacherUid: number): Promise<JsonMap | null> {
+    const senior = await AppService.getUserInfo({ type: 'full', uids: String(teacherUid) });
+    return 'id' in senior ? senior : null;
   }
 
   static async joinClass(classId: string, token: string | null): Promise<SendEnd> {

@@ -132,4 +132,53 @@ describe('task list page', () => {
     await waitFor(() => expect(salary()).toContain('薪资标准：3000 元'));
     expect(service.taskStatisticQuery).not.toHaveBeenCalled();
   });
+
+  const searchReply = (reply: object) => TaskQuery.fromJson({ code: 0, message: '', ...reply }) as TaskQuery;
+
+  it.each([
+    [
+      'a refused search',
+      () => Promise.resolve(searchReply({ code: -5002, message: '任务暂不可用' })),
+      '任务暂不可用',
+      1,
+    ],
+    ['a failed search', () => Promise.reject(new Error('offline')), '操作失败，请稍后重试', 0],
+    ['no data', () => Promise.resolve(searchReply({ data: null })), '服务器返回的数据无法识别', 0],
+    [
+      'stages as text',
+      () => Promise.resolve(searchReply({ data: { stages: '[]', tasks: {} } })),
+      '服务器返回的数据无法识别',
+      0,
+    ],
+    [
+      'tasks as null',
+      () => Promise.resolve(searchReply({ data: { stages: [], tasks: null } })),
+      '服务器返回的数据无法识别',
+      0,
+    ],
+  ] as const)(
+    '%s: its toast and the retry, no start button; the retry shows the list',
+    async (_case, first, text, statisticsAsked) => {
+      await Application.spUtil.putString('USER_TOKEN', 'token-1');
+      await Application.spUtil.putInt('USER_UID', 1);
+      service.taskQuery.mockImplementationOnce(first as never).mockResolvedValue(search(100));
+      service.classList.mockResolvedValue(classes);
+      service.taskStatisticQuery.mockResolvedValue(statistics);
+      service.taskUserProgress.mockResolvedValue(progress);
+      openInStack(<TaskPage oid="1" title="前端工程师" />);
+      const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '开始学习' })).toBeNull();
+      expect(screen.queryByText('暂时没有你要找的内容~')).toBeNull();
+      expect(service.taskStatisticQuery).toHaveBeenCalledTimes(statisticsAsked);
+      // Without the list the learner's progress is not asked: the start that needs it is not there.
+      expect(service.taskUserProgress).not.toHaveBeenCalled();
+
+      await act(async () => retry.click());
+      await waitFor(() => expect(salary()).toContain('薪资标准：3000 元'));
+      expect(service.taskQuery).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('button', { name: '开始学习' })).toBeInTheDocument();
+      await waitFor(() => expect(service.taskUserProgress).toHaveBeenCalledTimes(1));
+    },
+  );
 });

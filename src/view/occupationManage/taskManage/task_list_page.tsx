@@ -10,19 +10,21 @@ export type TaskPageProps = RouteArgs<typeof Routes.taskPage>;
 /** An occupation's tasks by stage, with the banner figures and "开始学习". */
 export function TaskPage({ oid, title }: TaskPageProps) {
   const list = useTaskList(oid);
-  const footer = list.isLoading ? null : (
-    <div className={styles.bottomBar}>
-      <button type="button" className={styles.start} onClick={list.startStudy}>
-        开始学习
-      </button>
-    </div>
-  );
+  const footer =
+    list.isLoading || list.failed ? null : (
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.start} onClick={list.startStudy}>
+          开始学习
+        </button>
+      </div>
+    );
   return (
     <PageFrame
       name="TaskPage"
       title={title ?? ''}
       background="white"
       isLoading={list.isLoading}
+      onRetry={list.failed ? list.retry : undefined}
       footer={footer}
     >
       <div className={styles.column}>

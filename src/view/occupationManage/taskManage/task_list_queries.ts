@@ -1,25 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { JsonMap } from '../../../common/json';
+import { isJsonMap, type JsonMap } from '../../../common/json';
 import { TaskDataService } from '../../../data/repository/page_repository_service';
 import { storedUid } from '../../../data/stored';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { useLogin } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
+import { ModelReadError } from '../../../model/reply_fields';
 import { usePageFocusEvents } from '../../../platform/navigator';
 import { Toast } from '../../../platform/toast';
 import { Routes } from '../../../routers/routers';
 import { AppService } from '../../../service/app_service';
-import { underConvention, withConvention } from '../../../service/error_convention';
+import { showFailure, underConvention, withConvention } from '../../../service/error_convention';
 import {
   ARCHIVE_TITLE,
   archiveUrl,
   type BannerFigures,
   labelTapParams,
   NO_FIGURES,
-  NOT_FOUND_TEXT,
   occupationValue,
-  PROGRESS_PENDING_TEXT,
   readProgress,
   readStatistics,
   type StartAction,
@@ -36,6 +35,7 @@ import {
   type TaskEntry,
   type TaskStageRecord,
 } from './task_stages';
+import { PROGRESS_PENDING, TASK_NOT_FOUND } from './task_texts';
 
 const SWEAR = '好好学习，天天向上~';
 
@@ -48,13 +48,20 @@ interface TaskSearch {
   ok: boolean;
 }
 
-/** The occupation's stages and tasks (no login: the list shows the tasks, not the learner's state). */
+const NO_SEARCH = { stages: [], taskMap: new Map<string, TaskEntry>(), ok: false };
+
+/**
+ * The occupation's stages and tasks (no login: the list shows the tasks, not the learner's state).
+ * A taken reply without a list of stages and a map of tasks is no list at all: it fails as unreadable.
+ */
 export async function searchTasks(oid: string): Promise<TaskSearch> {
   const searched = await underConvention(TaskDataService.taskQuery({ oid, id: '', page: '1', size: '30' }));
-  if (searched.end !== 'done') {
-    return { stages: [], taskMap: new Map(), statistics: searched.end === 'refused', ok: false };
+  if (searched.end !== 'done') return { ...NO_SEARCH, statistics: searched.end === 'refused' };
+  const data = searched.reply.data;
+  if (data === null || !Array.isArray(data.stages) || !isJsonMap(data.tasks)) {
+    showFailure(new ModelReadError('the task search has no stages and tasks'));
+    return { ...NO_SEARCH, statistics: false };
   }
-  const data = searched.reply.data ?? {};
   const taskMap = readTaskMap(data.tasks);
   return { stages: stagesWithChildren(data.stages, taskMap), taskMap, statistics: true, ok: true };
 }
@@ -91,6 +98,9 @@ const integerText = (text: string | null): number | null =>
 
 export interface TaskListView {
   isLoading: boolean;
+  /** The search ended without a list (refused, failed or unreadable): the page offers to ask again. */
+  failed: boolean;
+  retry(): void;
   stages: TaskStageRecord[];
   figures: BannerFigures;
   expanded: ReadonlySet<number>;
@@ -109,12 +119,10 @@ export function useTaskList(oid: string | null): TaskListView {
   // The stored id is read with the login state: at the start and at each return to the front.
   const [uid, setUid] = useState(storedUid);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
-  const [progressAsked, setProgressAsked] = useState(false);
   usePageFocusEvents({
     onFront: () => {
       setUid(storedUid());
       setExpanded(new Set());
-      setProgressAsked(false);
     },
   });
   const occupation = oid ?? '';
@@ -137,9 +145,8 @@ export function useTaskList(oid: string | null): TaskListView {
     load: () => taskStatistics(numericOid ?? 0),
     reloadOnFront: true,
   });
-  // Sent after a search that gave the list; after one that did not, when the start asks for it.
-  const progressSent =
-    token !== null && uid !== null && searched !== undefined && (searched.ok || progressAsked);
+  // Sent after a search that gave the list; without one the page offers the retry, not the start.
+  const progressSent = token !== null && uid !== null && searched?.ok === true;
   const progress = usePageQuery({
     key: ['taskList', 'progress', occupation, token, uid],
     enabled: progressSent,
@@ -179,29 +186,31 @@ export function useTaskList(oid: string | null): TaskListView {
       case 'detail':
         return openDetail(action.params);
       case 'notFound':
-        return Toast.show(NOT_FOUND_TEXT);
+        return Toast.show(TASK_NOT_FOUND);
       case 'archive':
         return void openRoute(Routes.webView, { title: ARCHIVE_TITLE, url: archiveUrl(uid) });
       case 'awaitProgress':
-        Toast.show(PROGRESS_PENDING_TEXT);
-        if (progress.isFetching || uid === null || token === null) return;
-        if (progressSent) progress.reload();
-        else setProgressAsked(true);
+        Toast.show(PROGRESS_PENDING);
+        if (progressSent) progress.retry();
         return;
       case 'join':
         return void join.send(action.classId).then((reply) => {
           // The tap was ignored (a join is running) or the page has gone.
           if (reply === undefined) return;
           if (action.afterwards) openDetail(action.afterwards);
-          else Toast.show(NOT_FOUND_TEXT);
+          else Toast.show(TASK_NOT_FOUND);
         });
       case 'nothing':
         return;
     }
   };
 
+  const failed = searched?.ok === false;
   return {
-    isLoading: search.isLoading,
+    // A retry shows the loading box again until its reply.
+    isLoading: search.isLoading || (failed && search.isFetching),
+    failed: failed && !search.isFetching,
+    retry: search.retry,
     stages,
     figures,
     expanded,

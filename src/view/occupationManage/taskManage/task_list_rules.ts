@@ -5,8 +5,6 @@ import { int, listOf, num, readPayload, record } from '../../../model/schema';
 import { currentNumOf, readTaskRouteParams, routeParamsOf, setParams } from './task_route_params';
 import { allChildren, asSent, progressCode, type TaskEntry, type TaskStageRecord } from './task_stages';
 
-export const NOT_FOUND_TEXT = '没有找到这个任务';
-export const PROGRESS_PENDING_TEXT = '正在获取学习进度，请稍后';
 export const ARCHIVE_TITLE = '学习档案';
 
 /** The learner's archive in the in-app web page. */

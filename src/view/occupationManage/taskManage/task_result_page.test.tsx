@@ -61,27 +61,19 @@ describe('task result page', () => {
     expect(screen.getByText(/吴师姐/)).toBeInTheDocument();
   });
 
-  it.each([
-    ['a refused result', { code: -1, message: '暂不可用' }, null],
-    ['no entry for this task', { code: 0, message: '', data: { tasks: {} } }, null],
-    [
-      'no reviewer named',
-      { code: 0, message: '', data: { tasks: { '2': { task: {}, taskRelation: { judgeUid: -1 } } } } },
-      null,
-    ],
-    [
-      'a failed reviewer',
-      { code: 0, message: '', data: { tasks: { '2': { task: {}, taskRelation: { judgeUid: 3 } } } } },
-      'fail',
-    ],
-  ])('%s ends the loading, with "0" where a figure has no source', async (_case, resultReply, reviewer) => {
+  it('with no reviewer named, ends the loading with "0" where a figure has no source', async () => {
     vi.mocked(TaskDataService.taskDetailQuery).mockResolvedValue(reply({ detail: { value: 2000 } }));
-    vi.mocked(TaskDataService.taskQuery).mockResolvedValue(TaskQuery.fromJson(resultReply) as TaskQuery);
+    vi.mocked(TaskDataService.taskQuery).mockResolvedValue(
+      TaskQuery.fromJson({
+        code: 0,
+        message: '',
+        data: { tasks: { '2': { task: {}, taskRelation: { judgeUid: -1 } } } },
+      }) as TaskQuery,
+    );
     vi.mocked(LoginService.getUserInfo).mockReset();
-    if (reviewer) vi.mocked(LoginService.getUserInfo).mockRejectedValue(new Error('offline'));
     openInStack(<TaskResult params={{ id: 102, num: 2, oid: 1, progress: 5, taskPassRate: '81' }} />);
     await screen.findByRole('button', { name: '下一个任务' });
-    expect(vi.mocked(LoginService.getUserInfo).mock.calls.length).toBe(reviewer ? 1 : 0);
+    expect(LoginService.getUserInfo).not.toHaveBeenCalled();
     const figures = screen.getAllByRole('listitem').map((cell) => cell.textContent);
     expect(figures).toEqual([
       '0天任务用时',
@@ -92,5 +84,93 @@ describe('task result page', () => {
       '2000元价值',
     ]);
     expect(document.body.textContent).not.toMatch(/null|NaN|undefined/);
+  });
+
+  const detailReply = reply({ detail: { value: 2000 } });
+  const resultReply = TaskQuery.fromJson({
+    code: 0,
+    message: '',
+    data: { tasks: { '2': { task: { time: '4-6天' }, taskRelation: { judgeUid: 3, dailyScore: 84 } } } },
+  }) as TaskQuery;
+  const reviewerReply = reply({ users: [{ id: 3, nick: '吴师姐', identity: 60 }] });
+  const search = (data: unknown) => TaskQuery.fromJson({ code: 0, message: '', data }) as TaskQuery;
+
+  it.each([
+    [
+      'a refused detail',
+      'detail',
+      () => Promise.resolve(TaskDetailQuery.fromJson({ code: -1, message: '无' })),
+      '无',
+    ],
+    ['a detail without its task', 'detail', () => Promise.resolve(reply({})), '服务器返回的数据无法识别'],
+    [
+      'a refused result',
+      'result',
+      () => Promise.resolve(TaskQuery.fromJson({ code: -1, message: '暂不可用' })),
+      '暂不可用',
+    ],
+    ['a failed result', 'result', () => Promise.reject(new Error('offline')), '操作失败，请稍后重试'],
+    ['"tasks" as text', 'result', () => Promise.resolve(search({ tasks: '{}' })), '服务器返回的数据无法识别'],
+    [
+      'no entry for this task',
+      'result',
+      () => Promise.resolve(search({ tasks: {} })),
+      '服务器返回的数据无法识别',
+    ],
+    [
+      'a refused reviewer',
+      'reviewer',
+      () => Promise.resolve(TaskDetailQuery.fromJson({ code: -1, message: '无此人' })),
+      '无此人',
+    ],
+    [
+      'a reviewer list without a user',
+      'reviewer',
+      () => Promise.resolve(reply({ users: [] })),
+      '服务器返回的数据无法识别',
+    ],
+  ] as const)(
+    '%s: the failure and its retry, no score, stamp or way on drawn as if reviewed',
+    async (_case, call, fault, text) => {
+      const mocks = {
+        detail: vi.mocked(TaskDataService.taskDetailQuery),
+        result: vi.mocked(TaskDataService.taskQuery),
+        reviewer: vi.mocked(LoginService.getUserInfo),
+      };
+      mocks.detail.mockReset().mockResolvedValue(detailReply);
+      mocks.result.mockReset().mockResolvedValue(resultReply);
+      mocks.reviewer.mockReset().mockResolvedValue(reviewerReply);
+      mocks[call].mockImplementationOnce(fault as never);
+      openInStack(<TaskResult params={{ id: 102, num: 2, oid: 1, progress: 5, taskPassRate: '81' }} />);
+      const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByTestId('grade-card')).toBeNull();
+      expect(screen.queryByTestId('result-stamp')).toBeNull();
+      expect(screen.queryByRole('button', { name: '下一个任务' })).toBeNull();
+      expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+
+      const asked = mocks[call].mock.calls.length;
+      await act(async () => retry.click());
+      await screen.findByRole('button', { name: '下一个任务' });
+      // Only the load that ended without its record is asked again.
+      expect(mocks[call].mock.calls.length).toBe(asked + 1);
+      expect(mocks.detail.mock.calls.length + mocks.result.mock.calls.length).toBe(
+        call === 'reviewer' ? 2 : 3,
+      );
+      expect(screen.getAllByRole('listitem').map((cell) => cell.textContent)[1]).toBe('  84分   质量');
+      expect(screen.getByText(/吴师姐/)).toBeInTheDocument();
+    },
+  );
+
+  it('without a task in its params: "没有找到这个任务", the back arrow, no request and no bottom bar', async () => {
+    vi.mocked(TaskDataService.taskDetailQuery).mockReset();
+    vi.mocked(TaskDataService.taskQuery).mockReset();
+    openInStack(<TaskResult params={null} />);
+    expect(await screen.findByText('没有找到这个任务')).toBeInTheDocument();
+    expect(
+      screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual(['返回']);
+    expect(TaskDataService.taskDetailQuery).not.toHaveBeenCalled();
+    expect(TaskDataService.taskQuery).not.toHaveBeenCalled();
   });
 });

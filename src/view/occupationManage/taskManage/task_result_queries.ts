@@ -5,8 +5,10 @@ import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { useLogin } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
+import { ModelReadError } from '../../../model/reply_fields';
 import { address, readPayload, record, text } from '../../../model/schema';
 import { Routes } from '../../../routers/routers';
+import { showFailure } from '../../../service/error_convention';
 import { AppService } from '../../../service/page_app_service';
 import { ARCHIVE_TITLE, archiveUrl } from './task_list_rules';
 import {
@@ -30,7 +32,12 @@ import { storedChildrenOf } from './task_stages';
 const PersonSchema = record({ thumb: address(), nick: text() });
 
 export interface TaskResultView {
+  /** False for params that name no task: there is nothing to review. */
+  found: boolean;
   isLoading: boolean;
+  /** A load ended without what the page shows (refused, failed, unreadable): it offers to ask again. */
+  failed: boolean;
+  retry(): void;
   num: number | null;
   tiles: GradeTile[];
   learnerThumb: string | null;
@@ -56,6 +63,7 @@ export function useTaskResult(params: JsonMap | null): TaskResultView {
   const [uid] = useState(storedUid);
   const token = useLogin().atFront;
 
+  const num = route?.num ?? null;
   const detail = usePageQuery({
     key: ['taskResult', 'detail', route?.id],
     enabled: route !== null,
@@ -64,27 +72,53 @@ export function useTaskResult(params: JsonMap | null): TaskResultView {
   const result = usePageQuery({
     key: ['taskResult', 'result', route?.oid, token],
     enabled: route !== null,
-    load: () =>
-      TaskResultService.getTaskResult({ oid: route?.oid ?? '', id: '', page: '1', size: '30', token }),
+    load: async () => {
+      const data = await TaskResultService.getTasks({
+        oid: route?.oid ?? '',
+        id: '',
+        page: '1',
+        size: '30',
+        token,
+      });
+      if (data === null) return null;
+      const read = readResult(data, num);
+      // A result that does not hold this task reviews nothing.
+      if (read.entry === null) showFailure(new ModelReadError('the result has no entry for this task'));
+      return read.entry === null ? null : read;
+    },
   });
-  const { entry, count } = readResult(result.data, route?.num ?? null);
+  const entry = result.data?.entry ?? null;
+  const count = result.data?.count ?? 0;
   const relation = entry?.taskRelation ?? null;
   const reviewerId = reviewerIdOf(relation);
   const reviewer = usePageQuery({
     key: ['taskResult', 'reviewer', reviewerId],
     enabled: reviewerId !== null,
-    load: () => AppService.getUserInfo({ type: 'full', uids: String(reviewerId) }),
+    load: async () => {
+      const user = await AppService.getUserInfo({ type: 'full', uids: String(reviewerId) });
+      return 'id' in user ? user : null;
+    },
   });
+  // Null is a load that ended without its record; each is asked again by the retry.
+  const asked = reviewerId === null ? [detail, result] : [detail, result, reviewer];
+  const ended = asked.filter((query) => query.data === null);
+  const isLoading =
+    asked.some((query) => query.isLoading) || (ended.length > 0 && asked.some((query) => query.isFetching));
 
   const lastPassed = isLastPassed(route, count);
   const { value, title } = readDetail(detail.data);
   const { openRoute } = useFrontNavigate();
   const receive = usePageSend((taskId: string) => AppService.receiveTask({ tid: taskId, token }));
-  const reviewerRecord = reviewer.data === undefined ? null : readPayload(PersonSchema, reviewer.data);
+  const reviewerRecord = reviewer.data ? readPayload(PersonSchema, reviewer.data) : null;
 
   return {
-    isLoading: result.isLoading || reviewer.isLoading,
-    num: route?.num ?? null,
+    found: route !== null,
+    isLoading,
+    failed: !isLoading && ended.length > 0,
+    retry: () => {
+      for (const query of ended) query.retry();
+    },
+    num,
     tiles: gradeTiles(route, entry, value),
     learnerThumb,
     reviewer: reviewerRecord ? { thumb: reviewerRecord.thumb, nick: reviewerRecord.nick ?? ' ' } : null,

@@ -75,11 +75,8 @@ export function reviewerIdOf(relation: TaskRelation | null): number | null {
 }
 
 /** The result reply as the page reads it: this task's entry and how many tasks the occupation has. */
-export function readResult(
-  data: JsonMap | undefined,
-  num: number | null,
-): { entry: TaskEntry | null; count: number } {
-  const tasks = data?.tasks;
+export function readResult(data: JsonMap, num: number | null): { entry: TaskEntry | null; count: number } {
+  const tasks = data.tasks;
   if (!isJsonMap(tasks)) return { entry: null, count: 0 };
   return { entry: num === null ? null : readTaskEntry(tasks[String(num)]), count: Object.keys(tasks).length };
 }
@@ -104,7 +101,7 @@ export function stampOf(route: TaskRouteParams | null, lastPassed: boolean): Sta
 const DetailSchema = record({ detail: record({ value: textual(), title: textual() }) });
 
 /** "value" and "title" of the task detail reply's "detail". */
-export function readDetail(data: JsonMap | undefined): { value: string | null; title: string | null } {
+export function readDetail(data: JsonMap | null | undefined): { value: string | null; title: string | null } {
   const detail = readPayload(DetailSchema, data ?? null)?.detail;
   return { value: detail?.value ?? null, title: detail?.title ?? null };
 }

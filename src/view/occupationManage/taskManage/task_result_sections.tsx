@@ -50,19 +50,22 @@ export function ReviewSection({ result }: { result: TaskResultView }) {
     <section className={styles.review}>
       <img className={styles.quoteLeft} src={Utils.getImgPath('taskResult-textleft')} alt="" />
       <img className={styles.quoteRight} src={Utils.getImgPath('taskResult-textright')} alt="" />
-      <img
-        className={styles.stamp}
-        src={Utils.getImgPath(result.stamp)}
-        alt={result.stamp}
-        data-testid="result-stamp"
-      />
       <div className={styles.reviewer}>
         {thumb ? <img className={styles.reviewerAvatar} src={thumb} alt="师兄头像" /> : null}
         <span className={styles.reviewerNick}>{result.reviewer?.nick ?? ' '}</span>
       </div>
       <p className={`${styles.clamped} ${styles.remark}`}>{result.remark}</p>
-      <p className={styles.time}>领取时间：{result.receivedAt}</p>
-      <p className={styles.time}>审核时间：{result.judgedAt}</p>
+      {/* The stamp hangs from the times, so it starts under the remark however many lines it has. */}
+      <div className={styles.times}>
+        <img
+          className={styles.stamp}
+          src={Utils.getImgPath(result.stamp)}
+          alt={result.stamp}
+          data-testid="result-stamp"
+        />
+        <p className={styles.time}>领取时间：{result.receivedAt}</p>
+        <p className={styles.time}>审核时间：{result.judgedAt}</p>
+      </div>
     </section>
   );
 }

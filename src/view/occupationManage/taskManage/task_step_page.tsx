@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { MissingView } from '../../../components/pageFrame/missing_view';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { useOwnedOverlays } from '../../../platform/overlay';
@@ -11,6 +12,7 @@ import styles from './task_step_page.module.css';
 import { useTaskStepLoads } from './task_step_queries';
 import { type DailyReportAction, dailyReportAction, stepView } from './task_step_rules';
 import { PromptCard, SeniorCard, StudyMaterials } from './task_step_sections';
+import { TASK_NOT_FOUND } from './task_texts';
 
 export type TaskStepDetailProps = RouteArgs<typeof Routes.taskStepDetail>;
 
@@ -43,14 +45,23 @@ export function TaskStepDetail({ params, stepIndex }: TaskStepDetailProps) {
     if (checked !== undefined) follow(dailyReportAction(true, checked, true));
   };
 
+  if (taskId === null) {
+    return (
+      <PageFrame name="TaskStepDetail" title={view.title} background="white">
+        <MissingView text={TASK_NOT_FOUND} />
+      </PageFrame>
+    );
+  }
+
   return (
     <PageFrame
       name="TaskStepDetail"
       title={view.title}
       background="white"
       isLoading={loads.isLoading}
+      onRetry={loads.failed ? loads.retry : undefined}
       footer={
-        !loads.isLoading && (view.hasPrevious || view.hasNext) ? (
+        !loads.isLoading && !loads.failed && (view.hasPrevious || view.hasNext) ? (
           <nav className={styles.bottomBar}>
             {view.hasPrevious && (
               <button

@@ -7,9 +7,9 @@ import { useLogin } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
 import { usePageSend } from '../../../hooks/page_send';
 import { ModelReadError } from '../../../model/reply_fields';
-import { usePageFocusEvents } from '../../../platform/navigator';
 import { AppService } from '../../../service/app_service';
 import { requiredField, withConvention } from '../../../service/error_convention';
+import { sameId } from './task_stages';
 import { stepsOfDetail, type TaskStepRecord } from './task_step_rules';
 
 /** The senior's user id from the stored user record; null without a record, the key, or a senior (-1). */
@@ -47,61 +47,80 @@ async function fetchProgress(uid: number, token: string, signal?: AbortSignal): 
   return storeTaskProgress(progress, token) ? progress : null;
 }
 
+/** A progress with the login and user it was asked for. */
+interface HeldProgress {
+  token: string | null;
+  uid: number | null;
+  progress: JsonMap;
+}
+
 /**
  * The step page's loads: the task's steps, the senior and the learner's progress, each asked anew
  * when the page comes back to the front. Keys carry the task, the login and the user ids, so a
- * reply for an earlier one never lands; a reload drops the reply of the load it replaces.
+ * reply for an earlier one never lands (a login or logout while away changes them); a reload on
+ * return drops the reply of the load it replaces, and the steps and the senior stay shown until
+ * its own lands.
  */
 export function useTaskStepLoads(taskId: string | null) {
   const login = useLogin();
   const token = login.atFront;
-  const uid = token === null ? null : storedUid();
-  const seniorUid = token === null ? null : storedSeniorUid();
+  // Without a task the page shows nothing of the learner's: nothing is asked.
+  const asks = token !== null && taskId !== null;
+  const uid = asks ? storedUid() : null;
+  const seniorUid = asks ? storedSeniorUid() : null;
 
   const detail = usePageQuery({
     key: ['taskStepDetail', 'steps', taskId],
     enabled: taskId !== null,
     load: () => loadSteps(taskId ?? ''),
+    reloadOnFront: true,
+    keepPrevious: true,
   });
   const senior = usePageQuery({
     key: ['taskStepDetail', 'senior', token, seniorUid],
     enabled: seniorUid !== null,
     load: () => loadSenior(seniorUid ?? -1),
+    reloadOnFront: true,
+    keepPrevious: true,
   });
   const progress = usePageQuery({
     key: ['taskStepDetail', 'progress', token, uid],
     enabled: token !== null && uid !== null,
-    load: async (signal) => {
+    load: async (signal): Promise<HeldProgress> => {
       const stored = await fetchProgress(uid ?? -1, token ?? '', signal);
       if (stored === null) throw new NothingNew();
-      return stored;
+      return { token, uid, progress: stored };
     },
+    reloadOnFront: true,
+    keepPrevious: true,
   });
-
-  usePageFocusEvents({
-    onFront: () => {
-      if (taskId !== null) detail.reload();
-      // A login or logout while away changes the keys, and the new keys load by themselves.
-      if (token === null || login.atTap() !== token) return;
-      if (uid !== null && storedUid() === uid) progress.reload();
-      if (seniorUid !== null && storedSeniorUid() === seniorUid) senior.reload();
-    },
-  });
+  // The progress kept over a reload is held only while it is this login's.
+  const heldProgress =
+    progress.data && progress.data.token === token && progress.data.uid === uid
+      ? progress.data.progress
+      : null;
+  // The senior kept from before is shown only while it is still the learner's.
+  const shownSenior = senior.data && sameId(senior.data.id, seniorUid) ? senior.data : null;
+  const noSteps = taskId !== null && detail.data === undefined;
 
   // The check of "写日报": one request at a time; what it stores becomes the held progress.
   const check = usePageSend(async (): Promise<JsonMap | null> => {
     if (token === null || uid === null) return null;
     const checked = await fetchProgress(uid, token);
-    if (checked !== null) progress.setData(checked);
+    if (checked !== null) progress.setData({ token, uid, progress: checked });
     return checked;
   });
 
   return {
-    isLoading: detail.isLoading,
+    // A retry of failed steps shows the loading box again until its reply.
+    isLoading: detail.isLoading || (noSteps && detail.isFetching),
+    /** The steps ended without a reply to show (refused, failed, unreadable): the page offers the retry. */
+    failed: noSteps && !detail.isFetching,
+    retry: detail.retry,
     steps: detail.data ?? [],
-    senior: senior.data ?? null,
+    senior: shownSenior,
     loggedIn: token !== null,
-    progress: progress.data ?? null,
+    progress: heldProgress,
     checkProgress: () => check.send(undefined),
   };
 }
