@@ -15,6 +15,8 @@ beforeAll(async () => {
   ({ documentPageLoader } = await import('./list_service'));
   ({ sendDocumentToggle } = await import('./document_toggle'));
 });
+/** The signal of a load nobody overtakes. */
+const wanted = new AbortController().signal;
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([text]) => text);
 
 beforeEach(() => {
@@ -24,11 +26,11 @@ beforeEach(() => {
 describe('the document loader against the stand-in', () => {
   it('pages through an occupation with the liked state of the learner', async () => {
     const load = documentPageLoader('1', SEEDED_LEARNER.token);
-    const first = await load({ pageIndex: 1 });
+    const first = await load({ pageIndex: 1 }, wanted);
     expect(first).toMatchObject({ pageIndex: 2, total: 2, size: 15 });
     expect(first.list).toHaveLength(15);
     expect(first.list[0]).toMatchObject({ id: '501', ifLike: true, like: 20 });
-    expect((await load({ pageIndex: 2 })).list).toHaveLength(3);
+    expect((await load({ pageIndex: 2 }, wanted)).list).toHaveLength(3);
     const [search] = await receivedRequests(c.academy);
     expect(search.query).toEqual([
       ['oid', '1'],
@@ -42,7 +44,10 @@ describe('the document loader against the stand-in', () => {
   });
 
   it('an occupation without documents yields no pages', async () => {
-    expect(await documentPageLoader('5', null)({ pageIndex: 1 })).toMatchObject({ total: 0, list: [] });
+    expect(await documentPageLoader('5', null)({ pageIndex: 1 }, wanted)).toMatchObject({
+      total: 0,
+      list: [],
+    });
   });
 
   it.each([
@@ -52,7 +57,7 @@ describe('the document loader against the stand-in', () => {
     ['a "list" that is no list', { body: { code: 0, message: '', data: { list: {}, total: 3 } } }, 0],
   ])('%s fails the loader', async (_case, fault, toastCount) => {
     await setFault(c.academy, '/a/document/search', fault);
-    await expect(documentPageLoader('1', null)({ pageIndex: 1 })).rejects.toThrow();
+    await expect(documentPageLoader('1', null)({ pageIndex: 1 }, wanted)).rejects.toThrow();
     expect(toasts()).toHaveLength(toastCount);
   });
 });
