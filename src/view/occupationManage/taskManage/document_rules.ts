@@ -28,6 +28,9 @@ export function readDocument(value: unknown): DocumentRecord | null {
 
 export const DOCUMENT_PAGE_SIZE = 15;
 
+/** The detail opened without its record: there is nothing to show. */
+export const NO_DOCUMENT = '没有找到这篇文档';
+
 /** The search of the list, keys in the order they travel; the wrapper takes "token" out. */
 export function documentQuery(oid: string | null, token: string | null, page: number) {
   return { oid: oid ?? '', orderBy: '1', sort: '0', type: '1', token, page, size: DOCUMENT_PAGE_SIZE };
