@@ -4,6 +4,9 @@ import { receivedRequests, setFault } from '../../../../dev/academy/test_client'
 import { SEEDED_LEARNER } from '../../../../dev/academy/world';
 import { connectToAcademy } from '../../../data/repository/contract_boot';
 import { Toast } from '../../../platform/toast';
+import { NET_ERROR_TEXTS } from '../../../utils/net_errors';
+
+const UNREADABLE = NET_ERROR_TEXTS.unreadable;
 
 vi.mock('../../../platform/toast', () => ({ Toast: { show: vi.fn() } }));
 
@@ -51,14 +54,20 @@ describe('the document loader against the stand-in', () => {
   });
 
   it.each([
-    ['an HTTP error', { status: 500 }, 1],
-    ['a refusal', { code: 3, message: '搜索太频繁' }, 1],
-    ['a reply without "total"', { body: { code: 0, message: '', data: { list: [] } } }, 0],
-    ['a "list" that is no list', { body: { code: 0, message: '', data: { list: {}, total: 3 } } }, 0],
-  ])('%s fails the loader', async (_case, fault, toastCount) => {
+    ['an HTTP error', { status: 500 }, NET_ERROR_TEXTS.status],
+    ['a refusal', { code: 3, message: '搜索太频繁' }, '搜索太频繁'],
+    ['a reply without "total"', { body: { code: 0, message: '', data: { list: [] } } }, UNREADABLE],
+    [
+      'a "list" that is no list',
+      { body: { code: 0, message: '', data: { list: {}, total: 3 } } },
+      UNREADABLE,
+    ],
+    ['no data', { corrupt: 'nullData' }, UNREADABLE],
+    ['a "list" that is a text', { corrupt: 'containerAsText' }, UNREADABLE],
+  ] as const)('%s fails the loader with its toast', async (_case, fault, toast) => {
     await setFault(c.academy, '/a/document/search', fault);
     await expect(documentPageLoader('1', null)({ pageIndex: 1 }, wanted)).rejects.toThrow();
-    expect(toasts()).toHaveLength(toastCount);
+    expect(toasts()).toEqual([toast]);
   });
 });
 
