@@ -196,6 +196,10 @@ describe('ListRefresh', () => {
     expect(screen.getAllByText(/ in page$/)).toHaveLength(2);
     const foot = screen.getByRole('button', { name: '加载失败，点击重试' });
     expect(screen.getByTestId('list-refresh').lastElementChild).toBe(foot);
+    // Scrolling to the offer does not ask again by itself.
+    scrollToEnd();
+    await act(async () => {});
+    expect(requests).toEqual([1, 2]);
     failing = false;
     await act(async () => fireEvent.click(foot));
     expect(requests).toEqual([1, 2, 2]);

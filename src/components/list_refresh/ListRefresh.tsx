@@ -130,9 +130,10 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
     return () => paging.close();
   }, [paging]);
 
+  // While a failed page is offered at the foot, only a tap on the offer asks for it again.
   const onScroll = () => {
     const list = scroller.current;
-    if (list && isAtScrollEnd(list.scrollTop, list.clientHeight, list.scrollHeight))
+    if (list && !paging.offersRetry && isAtScrollEnd(list.scrollTop, list.clientHeight, list.scrollHeight))
       void paging.getMoreData();
   };
 
