@@ -162,7 +162,7 @@ describe('learning list', () => {
     await screenshot('learn-list-placeholder');
   });
 
-  it('ends the loading with the retry when the configuration fails, and with the empty hint when the first contents fail', async () => {
+  it('ends the loading with the retry when the configuration fails, and when the first contents fail', async () => {
     await setFault('/getdata/quillArch.json', { status: 500 });
     const { page } = await openList(/status of 500/);
     // The home screen underneath reads the document too; the retry finds the stand-in well again.
@@ -173,7 +173,9 @@ describe('learning list', () => {
 
     await setFault('/a/contents/search', { status: 500 });
     const second = await openList(/status of 500/);
-    await list(second.page).getByText('暂时没有你要找的内容~').waitFor();
+    await list(second.page).getByRole('button', { name: '加载失败，点击重试' }).waitFor();
     await expect.poll(() => list(second.page).getByText('努力加载中...').count()).toBe(0);
+    // A failure is no empty class.
+    expect(await list(second.page).getByText('暂时没有你要找的内容~').count()).toBe(0);
   });
 });

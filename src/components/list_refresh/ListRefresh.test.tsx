@@ -58,10 +58,10 @@ const loadingBox = () => screen.queryByText('努力加载中...');
 const endText = () => screen.queryByText('我也是有底线的！~');
 
 describe('ListRefresh', () => {
-  it('shows the empty view under the loading box until the first page is in, then its rows and footer', async () => {
+  it('shows only the loading box until the first page is in, then its rows and footer', async () => {
     const server = deferredServer(3);
     renderList(server.loader);
-    expect(screen.getByText('暂时没有你要找的内容~')).toBeInTheDocument();
+    expect(screen.queryByText('暂时没有你要找的内容~')).not.toBeInTheDocument();
     expect(loadingBox()).toBeInTheDocument();
     await server.release();
     expect(loadingBox()).not.toBeInTheDocument();
@@ -133,6 +133,93 @@ describe('ListRefresh', () => {
     await act(async () => {});
     expect(loadingBox()).not.toBeInTheDocument();
     expect(screen.getAllByText(/ in page$/)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.reject(new Error('refused'))],
+    ['an answer that is no page', () => Promise.resolve({ pageIndex: 2 } as never)],
+  ])('after %s of the first page offers page 1 again, not the empty view', async (_name, fail) => {
+    const requests: number[] = [];
+    let failing = true;
+    const loader: PageLoader<string> = (request) => {
+      requests.push(request.pageIndex);
+      return failing ? fail() : Promise.resolve({ pageIndex: 2, total: 0, size: SIZE, list: [] });
+    };
+    renderList(loader);
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(screen.queryByText('暂时没有你要找的内容~')).not.toBeInTheDocument();
+    expect(loadingBox()).not.toBeInTheDocument();
+    failing = false;
+    await act(async () => fireEvent.click(retry));
+    expect(requests).toEqual([1, 1]);
+    // A reply that was read and holds no row: now the empty view.
+    expect(screen.getByText('暂时没有你要找的内容~')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).not.toBeInTheDocument();
+  });
+
+  it('retry taps while page 1 loads again send one request', async () => {
+    const requests: number[] = [];
+    let answer: (() => void) | null = null;
+    const loader: PageLoader<string> = ({ pageIndex }) => {
+      requests.push(pageIndex);
+      if (requests.length === 1) return Promise.reject(new Error('refused'));
+      return new Promise((resolve) => {
+        answer = () => resolve({ pageIndex: 2, total: 1, size: SIZE, list: ['a'] });
+      });
+    };
+    renderList(loader);
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    for (let tap = 0; tap < 5; tap++) fireEvent.click(retry);
+    expect(loadingBox()).toBeInTheDocument();
+    await act(async () => answer?.());
+    expect(requests).toEqual([1, 1]);
+    expect(screen.getByText('a #0 in page')).toBeInTheDocument();
+  });
+
+  it('offers a failed later page again at the foot, and keeps the rows', async () => {
+    let failing = true;
+    const requests: number[] = [];
+    const loader: PageLoader<string> = ({ pageIndex }) => {
+      requests.push(pageIndex);
+      if (pageIndex === 2 && failing) return Promise.reject(new Error('refused'));
+      return Promise.resolve({
+        pageIndex: pageIndex + 1,
+        total: 2,
+        size: 2,
+        list: [`p${pageIndex}a`, `p${pageIndex}b`],
+      });
+    };
+    renderList(loader);
+    await act(async () => {});
+    scrollToEnd();
+    await act(async () => {});
+    expect(screen.getAllByText(/ in page$/)).toHaveLength(2);
+    const foot = screen.getByRole('button', { name: '加载失败，点击重试' });
+    expect(screen.getByTestId('list-refresh').lastElementChild).toBe(foot);
+    // Scrolling to the offer does not ask again by itself.
+    scrollToEnd();
+    await act(async () => {});
+    expect(requests).toEqual([1, 2]);
+    failing = false;
+    await act(async () => fireEvent.click(foot));
+    expect(requests).toEqual([1, 2, 2]);
+    expect(screen.getAllByText(/ in page$/)).toHaveLength(4);
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).not.toBeInTheDocument();
+  });
+
+  it('keeps the rows after a failed search of a list with rows, and offers nothing', async () => {
+    let calls = 0;
+    const loader: PageLoader<string> = () => {
+      calls++;
+      if (calls === 2) return Promise.reject(new Error('refused'));
+      return Promise.resolve({ pageIndex: 2, total: 1, size: SIZE, list: ['a', 'b'] });
+    };
+    const ref = renderList(loader);
+    await act(async () => {});
+    await act(async () => ref.current?.search());
+    expect(screen.getAllByText(/ in page$/)).toHaveLength(2);
+    expect(loadingBox()).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).not.toBeInTheDocument();
   });
 
   it('keeps only the rows near the screen once the list is longer than 60 rows, and goes on paging', async () => {

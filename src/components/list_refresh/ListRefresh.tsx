@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { whenIdle } from '../../common/when_idle';
 import { dp } from '../../platform/screen';
+import { RETRY_TEXT, RetryView } from '../pageFrame/retry_view';
 import { PageLoading } from '../pageLoading/PageLoading';
 import { EmptyListTip } from './EmptyListTip';
 import styles from './ListRefresh.module.css';
@@ -73,7 +74,9 @@ export interface ListRefreshProps<T, C> {
 
 /**
  * The paged list: page 1 when first shown, the next page on a scroll to the very end, page 1 again
- * on pull-to-refresh; the empty view when nothing was found and a footer after two or more rows.
+ * on pull-to-refresh; the empty view when an answer was read and held nothing, and a footer after
+ * two or more rows. A failed load offers to try again: page 1 over a list without rows, the failed
+ * page at the foot of a list with rows.
  */
 export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref }: ListRefreshProps<T, C>) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -123,18 +126,20 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
   useLayoutEffect(() => rowWindow?._willUpdate());
 
   useEffect(() => {
-    paging.open();
     void paging.getMoreData();
     return () => paging.close();
   }, [paging]);
 
+  // While a failed page is offered at the foot, only a tap on the offer asks for it again.
   const onScroll = () => {
     const list = scroller.current;
-    if (list && isAtScrollEnd(list.scrollTop, list.clientHeight, list.scrollHeight))
+    if (list && !paging.offersRetry && isAtScrollEnd(list.scrollTop, list.clientHeight, list.scrollHeight))
       void paging.getMoreData();
   };
 
   const { items } = paging;
+  const retry = () => void paging.retry();
+  const offersFirstPage = items.length === 0 && paging.offersRetry;
   const virtual = items.length > VIRTUAL_FROM;
   useLayoutEffect(() => {
     if (virtual || items.length === 0 || !scroller.current) return;
@@ -165,18 +170,27 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
     <PullToRefresh onRefresh={() => paging.handleRefresh()} scrollerRef={scroller}>
       <PageLoading
         isLoading={paging.isLoading}
+        overlay={offersFirstPage && <RetryView onRetry={retry} floating />}
         child={
           <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="list-refresh">
-            {items.length === 0 && <EmptyListTip gap={132} />}
+            {items.length === 0 && paging.hasRead && !paging.isLoading && !offersFirstPage && (
+              <EmptyListTip gap={132} />
+            )}
             {shown && <div style={{ height: shown[0]?.start ?? 0 }} />}
             {shown ? shown.map((item) => rowAt(item.index)) : items.map((_, index) => rowAt(index))}
             {shown && <div style={{ height: (rowWindow?.getTotalSize() ?? 0) - (shown.at(-1)?.end ?? 0) }} />}
-            {items.length >= 2 &&
+            {items.length > 0 && paging.offersRetry ? (
+              <button type="button" className={styles.retryFoot} onClick={retry}>
+                {RETRY_TEXT}
+              </button>
+            ) : (
+              items.length >= 2 &&
               (footerKind(paging, items.length) === 'spacer' ? (
                 <div className={styles.spacer} />
               ) : (
                 <div className={styles.endText}>我也是有底线的！~</div>
-              ))}
+              ))
+            )}
           </div>
         }
       />

@@ -219,6 +219,104 @@ describe('ListPaging with a page loader', () => {
   });
 });
 
+describe('ListPaging signals and retry offers', () => {
+  /** A loader that holds every request and records the signal each was given. */
+  function heldLoader() {
+    const signals: AbortSignal[] = [];
+    const loader: PageLoader<number> = (_request, signal) => {
+      signals.push(signal);
+      return new Promise(() => undefined);
+    };
+    return { loader, signals };
+  }
+
+  it.each([
+    ['a refresh', (paging: ListPaging<number>) => void paging.handleRefresh()],
+    ['a search', (paging: ListPaging<number>) => void paging.search()],
+    ['the list closing', (paging: ListPaging<number>) => paging.close()],
+  ])('aborts the signal of a load that %s replaced', (_name, replace) => {
+    const { loader, signals } = heldLoader();
+    const { paging } = listOf(loader);
+    void paging.getMoreData();
+    replace(paging);
+    expect(signals[0].aborted).toBe(true);
+    expect(signals.slice(1).map((signal) => signal.aborted)).toEqual(signals.slice(1).map(() => false));
+  });
+
+  it.each([
+    { name: 'a first page that fails', failing: [1], loads: ['more'], rows: 0, offers: true },
+    { name: 'a later page that fails', failing: [2], loads: ['more', 'more'], rows: 15, offers: true },
+    {
+      name: 'a refresh of rows that fails',
+      failing: [2],
+      loads: ['more', 'refresh'],
+      rows: 15,
+      offers: false,
+    },
+    { name: 'a search of rows that fails', failing: [2], loads: ['more', 'search'], rows: 15, offers: false },
+    {
+      name: 'a refresh of no rows that fails',
+      failing: [1, 2],
+      loads: ['more', 'refresh'],
+      rows: 0,
+      offers: true,
+    },
+    {
+      name: 'a later page, then a refresh, that fail',
+      failing: [2, 3],
+      loads: ['more', 'more', 'refresh'],
+      rows: 15,
+      offers: true,
+    },
+    {
+      name: 'a failed page, then a refresh that succeeds',
+      failing: [2],
+      loads: ['more', 'more', 'refresh'],
+      rows: 15,
+      offers: false,
+    },
+    { name: 'a first page with no rows', count: 0, failing: [], loads: ['more'], rows: 0, offers: false },
+  ])('$name: $rows rows, a retry offer: $offers', async ({ count, failing, loads, rows, offers }) => {
+    const server = fakeServer(count ?? 40, { failing });
+    const { paging } = listOf(server.loader);
+    for (const load of loads) {
+      if (load === 'more') await paging.getMoreData();
+      else if (load === 'refresh') await paging.handleRefresh();
+      else await paging.search();
+    }
+    expect(paging.items).toHaveLength(rows);
+    expect(paging.offersRetry).toBe(offers);
+    expect(paging.hasRead).toBe(!(rows === 0 && offers));
+    expect(paging.isLoading).toBe(false);
+  });
+
+  it.each([
+    { name: 'without rows it reloads page 1 with the loading box', failing: [1], first: 1, expected: [1, 1] },
+    { name: 'with rows it asks for the failed page again', failing: [2], first: 2, expected: [1, 2, 2] },
+  ])('the retry: $name', async ({ failing, first, expected }) => {
+    const server = fakeServer(40, { failing });
+    const { paging } = listOf(server.loader);
+    for (let page = 1; page <= first; page++) await paging.getMoreData();
+    expect(paging.offersRetry).toBe(true);
+    const retried = paging.retry();
+    expect(paging.isLoading).toBe(true);
+    await retried;
+    expect(server.requests).toEqual(expected);
+    expect(paging.offersRetry).toBe(false);
+    expect(paging.items).toHaveLength(first === 1 ? 15 : 30);
+  });
+
+  it('a retry while a load is under way sends nothing more', async () => {
+    const server = fakeServer(40, { manual: true });
+    const { paging } = listOf(server.loader);
+    const first = paging.getMoreData();
+    await paging.retry();
+    await server.answer(1);
+    await first;
+    expect(server.requests).toEqual([1]);
+  });
+});
+
 describe('ListPaging without a page loader', () => {
   it('shows the loading box for 2 seconds, then nothing found, with no more pages', async () => {
     vi.useFakeTimers();

@@ -1,4 +1,7 @@
+import type * as v from 'valibot';
 import { isJsonMap } from '../../common/json';
+import { ModelReadError } from '../../model/reply_fields';
+import { listOf, readPayload } from '../../model/schema';
 
 /** What the list asks a page loader for: the page to load, 1 first and after a reload. */
 export interface PageRequest {
@@ -17,7 +20,11 @@ export interface PageResult<T> {
   list: readonly T[];
 }
 
-export type PageLoader<T> = (request: PageRequest) => Promise<PageResult<T>>;
+/**
+ * A page loader. The signal fires once the answer is no longer wanted (a newer load started, the
+ * list closed): the answer is dropped either way, and a chain may stop at its next step.
+ */
+export type PageLoader<T> = (request: PageRequest, signal: AbortSignal) => Promise<PageResult<T>>;
 
 /** Checks a loader's answer: a missing key or a value of another kind fails the load. */
 export function readPageResult<T>(answer: PageResult<T>): PageResult<T> {
@@ -28,4 +35,16 @@ export function readPageResult<T>(answer: PageResult<T>): PageResult<T> {
   }
   if (!Array.isArray(checked.list)) throw new TypeError('a page loader yielded no "list"');
   return answer;
+}
+
+/**
+ * The rows a list exists to show, read from a code-0 reply. Unlike a single field they have no
+ * fallback: no list (a text, null) or a list none of whose entries reads fails the reply with the
+ * unreadable-reply text. Single entries that do not read are passed over.
+ */
+export function readRows<T>(item: v.GenericSchema<unknown, T>, value: unknown): NonNullable<T>[] {
+  if (!Array.isArray(value)) throw new ModelReadError('the reply holds no list of rows');
+  const rows = readPayload(listOf(item), value);
+  if (rows.length === 0 && value.length > 0) throw new ModelReadError('no row of the reply reads');
+  return rows;
 }

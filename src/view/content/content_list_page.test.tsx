@@ -38,10 +38,12 @@ describe('the article list', () => {
     expect(contents).not.toHaveBeenCalled();
   });
 
-  it('a refusal ends the loading view with its toast and no rows', async () => {
+  it('a refusal ends the loading view with its toast and offers page 1 again, not the empty hint', async () => {
     contents.mockResolvedValue(PageModel.fromJson({ code: -1, message: '文章暂不可用' }));
     open('102');
     expect((await screen.findAllByText('文章暂不可用')).length).toBeGreaterThan(0);
     await waitFor(() => expect(screen.queryByText('努力加载中...')).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
+    expect(screen.queryByText('暂时没有你要找的内容~')).not.toBeInTheDocument();
   });
 });

@@ -6,7 +6,7 @@ import { useFrontNavigate } from '../../hooks/front_navigate';
 import { usePageQuery } from '../../hooks/page_query';
 import type { RouteArgs } from '../../routers/route_args';
 import type { Routes } from '../../routers/routers';
-import { type ContentRow, contentPageOf, NO_CONTENT_PAGE, requestContents } from './content_list_queries';
+import { type ContentRow, loadContentPage, NO_CONTENT_PAGE } from './content_list_queries';
 import { ContentListRow } from './content_row';
 
 /** "/contentList": the contents of one type, opened from the occupation detail. */
@@ -18,10 +18,12 @@ export function ContentListPage({ title, type }: RouteArgs<typeof Routes.content
   const loader = useCallback(
     async ({ pageIndex }: PageRequest) => {
       if (type === null) return NO_CONTENT_PAGE;
-      const reply = await requestContents(pageIndex, type);
-      // Any answer ends the loading view, a refusal too.
-      setAnswered(true);
-      return contentPageOf(reply, pageIndex);
+      try {
+        return await loadContentPage(pageIndex, type);
+      } finally {
+        // Any answer ends the loading view, a refusal too.
+        setAnswered(true);
+      }
     },
     [type],
   );

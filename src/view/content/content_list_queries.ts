@@ -1,8 +1,10 @@
 import type { PageResult } from '../../components/list_refresh/ListRefresh';
+import { readRows } from '../../components/list_refresh/page_result';
 import { TaskDataService } from '../../data/repository/repository_service';
-import { address, int, listOf, type Payload, readPayload, record, text } from '../../model/schema';
-import { PageModel } from '../../model/task_query';
-import { emptyMap, withConvention } from '../../service/error_convention';
+import { ModelReadError } from '../../model/reply_fields';
+import { address, int, type Payload, record, text } from '../../model/schema';
+import type { PageModel } from '../../model/task_query';
+import { withConvention } from '../../service/error_convention';
 import type { QueryParams } from '../../utils/net_utils';
 
 // One page of contents of a type, as the notes tab and the article list load them.
@@ -10,7 +12,6 @@ import type { QueryParams } from '../../utils/net_utils';
 export const CONTENT_PAGE_SIZE = 15;
 
 const ContentRowSchema = record({ id: int(), title: text(''), img: address(''), content: text('') });
-const RowsSchema = listOf(ContentRowSchema);
 
 export type ContentRow = NonNullable<Payload<typeof ContentRowSchema>>;
 
@@ -20,23 +21,31 @@ export function contentQuery(page: number, type: string | null): QueryParams {
 }
 
 /**
- * The list's page from a contents reply. A refusal (the empty map, after its toast) or a reply
- * without "total" fails the load, so the list keeps the rows it has.
+ * The list's page from a code-0 contents reply. A reply without "total" or without a list of
+ * contents does not read.
  */
-export function contentPageOf(reply: unknown, page: number): PageResult<ContentRow> {
-  if (!(reply instanceof PageModel)) throw new Error('the contents were refused');
-  if (reply.total === null) throw new Error('the contents reply has no "total"');
+export function contentPageOf(reply: PageModel, page: number): PageResult<ContentRow> {
+  if (reply.total === null) throw new ModelReadError('the contents reply has no "total"');
   return {
     pageIndex: page + 1,
     total: Math.ceil(reply.total / CONTENT_PAGE_SIZE),
-    list: readPayload(RowsSchema, reply.data),
+    list: readRows(ContentRowSchema, reply.data),
     size: CONTENT_PAGE_SIZE,
   };
 }
 
-/** Asks for one page of a type's contents; the refusal's toast is shown by the request wrapper. */
-export function requestContents(page: number, type: string | null): Promise<unknown> {
-  return withConvention(TaskDataService.getContentList(contentQuery(page, type)), (model) => model, emptyMap);
+/**
+ * One page of a type's contents. A refusal, a failure or a reply that does not read fails it,
+ * after its toast, so the list keeps the rows it has.
+ */
+export async function loadContentPage(page: number, type: string | null): Promise<PageResult<ContentRow>> {
+  const result = await withConvention(
+    TaskDataService.getContentList(contentQuery(page, type)),
+    (model) => contentPageOf(model, page),
+    () => null,
+  );
+  if (result === null) throw new Error('the contents did not load');
+  return result;
 }
 
 /** What a list shows when there is nothing to ask for: no rows, no further page. */

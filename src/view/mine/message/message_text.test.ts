@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ASSET_NOTICE, NO_CONTENT, pageCount, rewriteContent } from './message_text';
+import { ASSET_NOTICE, NO_CONTENT, pageCount, plainText, rewriteContent } from './message_text';
 
 describe('rewriteContent', () => {
   it.each([
@@ -25,6 +25,24 @@ describe('rewriteContent', () => {
     ['an entity', '前端 &amp; 后端', '前端 &amp; 后端'],
   ])('%s', (_case, content, shown) => {
     expect(rewriteContent(content)).toBe(shown);
+  });
+});
+
+describe('plainText', () => {
+  it.each([
+    ['an entity', '前端 &amp; 后端', '前端 & 后端'],
+    [
+      'numeric and named entities',
+      '&#20219;&#x52a1; &lt;b&gt; &quot;ok&quot; &nbsp;完成',
+      '任务 <b> "ok" 完成',
+    ],
+    ['a tag over two lines', '提醒<img src="x"\nonerror="alert(1)">请留意', '提醒请留意'],
+    ['a script and a style', '<script>alert(1)</script><style>p{}</style>正文', '正文'],
+    ['line breaks and runs of spaces', '第一行\n\n   第二行', '第一行 第二行'],
+    ['nothing but markup', '<img src="x"\n>', NO_CONTENT],
+    ['the texts the list rewrote', ASSET_NOTICE, ASSET_NOTICE],
+  ])('%s', (_case, content, shown) => {
+    expect(plainText(content)).toBe(shown);
   });
 });
 

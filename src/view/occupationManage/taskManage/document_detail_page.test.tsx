@@ -114,3 +114,21 @@ describe('like and collect on the document detail', () => {
     expect(screen.queryByText(/\d{4}-\d{2}-\d{2}/)).toBeNull();
   });
 });
+
+describe('the document detail without a document to show', () => {
+  it('opened without its record: says so under the back arrow, with no controls', () => {
+    render(<DocumentDetailPage data={null} />);
+    expect(screen.getByText('没有找到这篇文档')).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      '返回',
+    ]);
+  });
+
+  it('a record without an id shows what it has, without like and collect, which could send nothing', () => {
+    render(<DocumentDetailPage data={{ name: '无编号的文档', introduce: '简介' }} />);
+    expect(screen.getByText('无编号的文档')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '点赞' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
+    expect(screen.queryByText('没有找到这篇文档')).toBeNull();
+  });
+});

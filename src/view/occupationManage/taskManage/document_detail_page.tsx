@@ -7,7 +7,7 @@ import { Toast } from '../../../platform/toast';
 import type { RouteArgs } from '../../../routers/route_args';
 import { Routes } from '../../../routers/routers';
 import styles from './document_detail_page.module.css';
-import { documentDate, isOn, readDocument, type ToggleKind, toggled } from './document_rules';
+import { documentDate, isOn, NO_DOCUMENT, readDocument, type ToggleKind, toggled } from './document_rules';
 import { DocumentTitle } from './document_title';
 import { sendDocumentToggle } from './document_toggle';
 
@@ -32,7 +32,10 @@ function HeartIcon() {
 const ICONS = { like: ThumbIcon, collection: HeartIcon } as const;
 const LABELS = { like: '点赞', collection: '收藏' } as const;
 
-/** One document: its source, summary and date, a link to the article, and like and collect. */
+/**
+ * One document: its source, summary and date, a link to the article, and like and collect (only
+ * for a record with an id, which they send). Opened without a record, it says so.
+ */
 export function DocumentDetailPage({ data }: DocumentDetailPageProps) {
   const navigate = useFrontNavigate();
   // Read once, as the page starts: a login elsewhere counts from the next opening.
@@ -77,6 +80,7 @@ export function DocumentDetailPage({ data }: DocumentDetailPageProps) {
 
   return (
     <PageFrame name="DocumentDetailPage" title="文档详情">
+      {document === null && <p className={styles.nothing}>{NO_DOCUMENT}</p>}
       {document && (
         <article className={styles.card}>
           <DocumentTitle document={document} className={styles.name} />
@@ -98,10 +102,12 @@ export function DocumentDetailPage({ data }: DocumentDetailPageProps) {
             >
               阅读原文
             </button>
-            <div className={styles.toggles}>
-              {control('like')}
-              {control('collection')}
-            </div>
+            {document.id !== null && (
+              <div className={styles.toggles}>
+                {control('like')}
+                {control('collection')}
+              </div>
+            )}
           </div>
         </article>
       )}

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import * as v from 'valibot';
 import type { JsonMap } from '../../../common/json';
-import type { PageResult } from '../../../components/list_refresh/page_result';
+import { type PageResult, readRows } from '../../../components/list_refresh/page_result';
+import { ModelReadError } from '../../../model/reply_fields';
 import { int, type Payload, readPayload, record, text, textual } from '../../../model/schema';
 
 const flag = () => v.fallback(v.boolean(), false) as unknown as v.GenericSchema<unknown, boolean>;
@@ -28,24 +29,27 @@ export function readDocument(value: unknown): DocumentRecord | null {
 
 export const DOCUMENT_PAGE_SIZE = 15;
 
+/** The detail opened without its record: there is nothing to show. */
+export const NO_DOCUMENT = '没有找到这篇文档';
+
 /** The search of the list, keys in the order they travel; the wrapper takes "token" out. */
 export function documentQuery(oid: string | null, token: string | null, page: number) {
   return { oid: oid ?? '', orderBy: '1', sort: '0', type: '1', token, page, size: DOCUMENT_PAGE_SIZE };
 }
 
 /**
- * The list's page from a search result. A result without a numeric "total" or a "list" (the empty
- * map of a failed search among them) fails, so the list keeps what it had.
+ * The list's page from a search result. A result without a numeric "total" or a "list" of
+ * documents fails as an unreadable reply.
  */
 export function documentPage(page: number, result: JsonMap): PageResult<DocumentRecord> {
-  const { total, list } = result;
-  if (typeof total !== 'number' || !Number.isFinite(total) || !Array.isArray(list)) {
-    throw new TypeError('the document search yielded no page');
+  const { total } = result;
+  if (typeof total !== 'number' || !Number.isFinite(total)) {
+    throw new ModelReadError('the document search has no numeric "total"');
   }
   return {
     pageIndex: page + 1,
     total: Math.ceil(total / DOCUMENT_PAGE_SIZE),
-    list: list.flatMap((entry) => readDocument(entry) ?? []),
+    list: readRows(DocumentSchema, result.list),
     size: DOCUMENT_PAGE_SIZE,
   };
 }

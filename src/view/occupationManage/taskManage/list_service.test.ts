@@ -4,6 +4,9 @@ import { receivedRequests, setFault } from '../../../../dev/academy/test_client'
 import { SEEDED_LEARNER } from '../../../../dev/academy/world';
 import { connectToAcademy } from '../../../data/repository/contract_boot';
 import { Toast } from '../../../platform/toast';
+import { NET_ERROR_TEXTS } from '../../../utils/net_errors';
+
+const UNREADABLE = NET_ERROR_TEXTS.unreadable;
 
 vi.mock('../../../platform/toast', () => ({ Toast: { show: vi.fn() } }));
 
@@ -15,6 +18,8 @@ beforeAll(async () => {
   ({ documentPageLoader } = await import('./list_service'));
   ({ sendDocumentToggle } = await import('./document_toggle'));
 });
+/** The signal of a load nobody overtakes. */
+const wanted = new AbortController().signal;
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([text]) => text);
 
 beforeEach(() => {
@@ -24,11 +29,11 @@ beforeEach(() => {
 describe('the document loader against the stand-in', () => {
   it('pages through an occupation with the liked state of the learner', async () => {
     const load = documentPageLoader('1', SEEDED_LEARNER.token);
-    const first = await load({ pageIndex: 1 });
+    const first = await load({ pageIndex: 1 }, wanted);
     expect(first).toMatchObject({ pageIndex: 2, total: 2, size: 15 });
     expect(first.list).toHaveLength(15);
     expect(first.list[0]).toMatchObject({ id: '501', ifLike: true, like: 20 });
-    expect((await load({ pageIndex: 2 })).list).toHaveLength(3);
+    expect((await load({ pageIndex: 2 }, wanted)).list).toHaveLength(3);
     const [search] = await receivedRequests(c.academy);
     expect(search.query).toEqual([
       ['oid', '1'],
@@ -42,18 +47,27 @@ describe('the document loader against the stand-in', () => {
   });
 
   it('an occupation without documents yields no pages', async () => {
-    expect(await documentPageLoader('5', null)({ pageIndex: 1 })).toMatchObject({ total: 0, list: [] });
+    expect(await documentPageLoader('5', null)({ pageIndex: 1 }, wanted)).toMatchObject({
+      total: 0,
+      list: [],
+    });
   });
 
   it.each([
-    ['an HTTP error', { status: 500 }, 1],
-    ['a refusal', { code: 3, message: '搜索太频繁' }, 1],
-    ['a reply without "total"', { body: { code: 0, message: '', data: { list: [] } } }, 0],
-    ['a "list" that is no list', { body: { code: 0, message: '', data: { list: {}, total: 3 } } }, 0],
-  ])('%s fails the loader', async (_case, fault, toastCount) => {
+    ['an HTTP error', { status: 500 }, NET_ERROR_TEXTS.status],
+    ['a refusal', { code: 3, message: '搜索太频繁' }, '搜索太频繁'],
+    ['a reply without "total"', { body: { code: 0, message: '', data: { list: [] } } }, UNREADABLE],
+    [
+      'a "list" that is no list',
+      { body: { code: 0, message: '', data: { list: {}, total: 3 } } },
+      UNREADABLE,
+    ],
+    ['no data', { corrupt: 'nullData' }, UNREADABLE],
+    ['a "list" that is a text', { corrupt: 'containerAsText' }, UNREADABLE],
+  ] as const)('%s fails the loader with its toast', async (_case, fault, toast) => {
     await setFault(c.academy, '/a/document/search', fault);
-    await expect(documentPageLoader('1', null)({ pageIndex: 1 })).rejects.toThrow();
-    expect(toasts()).toHaveLength(toastCount);
+    await expect(documentPageLoader('1', null)({ pageIndex: 1 }, wanted)).rejects.toThrow();
+    expect(toasts()).toEqual([toast]);
   });
 });
 

@@ -1,18 +1,20 @@
-import type { JsonMap } from '../../../common/json';
-import type { PageLoader } from '../../../components/list_refresh/page_result';
+import type { PageLoader, PageResult } from '../../../components/list_refresh/page_result';
 import { TaskDataService } from '../../../data/repository/page_repository_service';
-import { type EmptyMap, emptyMap, requiredField, withConvention } from '../../../service/error_convention';
+import { requiredField, withConvention } from '../../../service/error_convention';
 import type { QueryParams } from '../../../utils/net_utils';
 import { type DocumentRecord, documentPage, documentQuery } from './document_rules';
 
 /** The document list's service. */
 export class ListService {
-  /** A page of an occupation's documents: the reply's "data" ("list", "total"), or an empty map. */
-  static getContentList(query: QueryParams): Promise<JsonMap | EmptyMap> {
+  /**
+   * A page of an occupation's documents, read from the reply's "data" ("list", "total"); null
+   * after a refusal, a failure or a reply that does not read (each toasted).
+   */
+  static getContentList(query: QueryParams, page: number): Promise<PageResult<DocumentRecord> | null> {
     return withConvention(
       TaskDataService.documentSearch({ ...query }),
-      (model) => requiredField(model.data, 'data'),
-      emptyMap,
+      (model) => documentPage(page, requiredField(model.data, 'data')),
+      () => null,
     );
   }
 }
@@ -21,6 +23,8 @@ export class ListService {
 export function documentPageLoader(oid: string | null, token: string | null): PageLoader<DocumentRecord> {
   return async ({ pageIndex }) => {
     const page = Number.isInteger(pageIndex) ? pageIndex : 1;
-    return documentPage(page, await ListService.getContentList(documentQuery(oid, token, page)));
+    const result = await ListService.getContentList(documentQuery(oid, token, page), page);
+    if (result === null) throw new Error('the document page did not load');
+    return result;
   };
 }

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigService, TaskDataService } from '../../../data/repository/repository_service';
 import { pageQueryClient } from '../../../hooks/page_query';
 import { ConfigModal, PageModel } from '../../../model/task_query';
+import { Toast } from '../../../platform/toast';
+import { NET_ERROR_TEXTS } from '../../../utils/net_errors';
 import { NetError } from '../../../utils/net_utils';
 import { openInStack } from '../../occupationManage/taskManage/task_page_test_kit';
 import { SeniorNotesListPage } from './senior_notes_list_page';
@@ -71,5 +73,33 @@ describe('the notes tab', () => {
     await userEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
     expect(await screen.findByText('笔记 221')).toBeInTheDocument();
     await waitFor(() => expect(config).toHaveBeenCalledTimes(2));
+  });
+
+  it('keeps its rows and tells so when a reload brings contents that do not read', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    open();
+    expect(await screen.findByText('笔记 221')).toBeInTheDocument();
+    contents.mockResolvedValueOnce(PageModel.fromJson({ code: 0, message: '', total: 1, data: null }));
+    await userEvent.click(screen.getByRole('button', { name: '全部分类' }));
+    const picker = screen.getByTestId('notes-picker');
+    await userEvent.click(await within(picker).findByRole('button', { name: '后端笔记' }));
+    await userEvent.click(within(picker).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NET_ERROR_TEXTS.unreadable));
+    await waitFor(() => expect(screen.queryByText('努力加载中...')).not.toBeInTheDocument());
+    expect(screen.getByText('笔记 221')).toBeInTheDocument();
+    expect(screen.queryByText('暂时没有你要找的内容~')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['refused', PageModel.fromJson({ code: 5, message: '笔记维护中' })],
+    ['unreadable', PageModel.fromJson({ code: 0, message: '', total: 2, data: ['wrong-type'] })],
+  ])('a first page that is %s offers page 1 again instead of the empty hint', async (_case, reply) => {
+    contents.mockResolvedValueOnce(reply);
+    open();
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(screen.queryByText('暂时没有你要找的内容~')).not.toBeInTheDocument();
+    await userEvent.click(retry);
+    expect(await screen.findByText('笔记 221')).toBeInTheDocument();
+    expect(contents.mock.calls.map(([query]) => query.page)).toEqual([1, 1]);
   });
 });

@@ -12,7 +12,7 @@ import { contentDetailLocation } from '../../../data/occupation_rules';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { usePageQuery } from '../../../hooks/page_query';
 import { Utils } from '../../../utils/app_utils';
-import { type ContentRow, contentPageOf, requestContents } from '../../content/content_list_queries';
+import { type ContentRow, loadContentPage } from '../../content/content_list_queries';
 import { ContentListRow } from '../../content/content_row';
 import styles from './senior_notes_list_page.module.css';
 import { type NoteClass, SeniorNotesListService } from './senior_notes_list_service';
@@ -29,10 +29,7 @@ export function SeniorNotesListPage() {
   const { open } = useFrontNavigate();
 
   const loader = useCallback(
-    async ({ pageIndex }: PageRequest) => {
-      const type = classes?.[chosenNow.current]?.id ?? null;
-      return contentPageOf(await requestContents(pageIndex, type), pageIndex);
-    },
+    ({ pageIndex }: PageRequest) => loadContentPage(pageIndex, classes?.[chosenNow.current]?.id ?? null),
     [classes],
   );
 

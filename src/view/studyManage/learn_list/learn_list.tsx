@@ -17,7 +17,7 @@ export function LearnList() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const methods = learn?.methods ?? [];
   const method = methods[chosen];
-  const { shown, hasLanded, reload } = useShownClass({
+  const { shown, hasLanded, failed, reload, retry } = useShownClass({
     ...learnListQueries.method(chosen, method, learn ? stagesOfMethod(learn, method) : []),
     enabled: method !== undefined,
   });
@@ -43,7 +43,7 @@ export function LearnList() {
         </StudyBar>
       }
       isLoading={config.isLoading || (method !== undefined && !hasLanded)}
-      onRetry={config.data === null ? config.retry : undefined}
+      onRetry={config.data === null ? config.retry : failed ? retry : undefined}
       overlay={
         <PickerLayer open={pickerOpen}>
           <TwoLevelClassification

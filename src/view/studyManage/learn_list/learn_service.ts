@@ -1,5 +1,5 @@
 import { ContentService, TaskDataService } from '../../../data/repository/page_repository_service';
-import { emptyMap, withConvention } from '../../../service/error_convention';
+import { withConvention } from '../../../service/error_convention';
 import {
   type Classify,
   fileStages,
@@ -20,18 +20,17 @@ export function allClassifications(): Promise<Classify[]> {
 
 /**
  * The rows of each stage from one request for up to 999 contents of the class; null when the
- * request was refused or failed (its toast is shown).
+ * request was refused or failed, or its contents do not read (its toast is shown).
  */
-export async function stageRows(
+export function stageRows(
   classId: number | string | null,
   stages: readonly Stage[],
 ): Promise<StageContent[][] | null> {
-  const reply = await withConvention(
+  return withConvention(
     TaskDataService.getContentList({ page: 1, size: 999, type: classId }),
-    (model) => model,
-    emptyMap,
+    (model) => fileStages(stages, readContents(model.data)),
+    () => null,
   );
-  return 'code' in reply ? fileStages(stages, readContents(reply.data)) : null;
 }
 
 export class LearnService {

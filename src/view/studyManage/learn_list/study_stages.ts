@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { readRows } from '../../../components/list_refresh/page_result';
 import { address, listOf, type Payload, readPayload, record, text } from '../../../model/schema';
 import type { ConfigModal } from '../../../model/task_query';
 
@@ -58,7 +59,8 @@ export function readTutorialConfig(config: ConfigModal): TutorialConfig {
 }
 
 export const readClassifications = (data: unknown): Classify[] => readPayload(listOf(ClassifySchema), data);
-export const readContents = (data: unknown): StageContent[] => readPayload(listOf(ContentSchema), data);
+/** A class's contents, the rows its stages exist to show: without a list of them the reply does not read. */
+export const readContents = (data: unknown): StageContent[] => readRows(ContentSchema, data);
 
 /** The stages of a learning method: none when the document names no stages for it. */
 export function stagesOfMethod(config: LearnConfig, method: NamedClass | undefined): Stage[] {

@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../../common/settings';
+import { DailyService } from '../../../../data/repository/page_repository_service';
 import { DailyModel } from '../../../../model/task_query';
+import { Toast } from '../../../../platform/toast';
+import { NET_ERROR_TEXTS } from '../../../../utils/net_errors';
 import { DailyListService, taskOrderOf } from './daily_list_service';
 
 vi.mock('../../../../platform/toast', () => ({ Toast: { show: vi.fn() } }));
@@ -65,8 +68,7 @@ describe('DailyListService.setDailyItemTaskOrder', () => {
 });
 
 describe('DailyListService.pageResult', () => {
-  const reply = (total: number | null) =>
-    DailyModel.fromJson({ code: 0, message: '', data, page: 1, size: 15, total }) as DailyModel;
+  const reply = (total: number | null) => ({ total, rows: DailyListService.setDailyItemTaskOrder(data) });
 
   it.each([
     [31, 3],
@@ -84,5 +86,41 @@ describe('DailyListService.pageResult', () => {
 
   it('fails the load after a refusal or a failure', () => {
     expect(() => DailyListService.pageResult({}, 1, 15)).toThrow();
+  });
+});
+
+describe('DailyListService.getContentList', () => {
+  const answer = (fields: Record<string, unknown>) =>
+    vi
+      .spyOn(DailyService, 'getDailyList')
+      .mockResolvedValue(
+        DailyModel.fromJson({ code: 0, message: '', page: 1, size: 15, total: 2, ...fields }) as DailyModel,
+      );
+
+  beforeEach(() => {
+    vi.mocked(Toast.show).mockClear();
+  });
+
+  it('reads the rows of a page', async () => {
+    answer({ data });
+    const page = await DailyListService.getContentList({ page: 1 });
+    expect('rows' in page && page.rows.map((row) => row.id)).toEqual(['3001', '3002']);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no data', { data: null }],
+    ['"dailies" as a text', { data: { ...data, dailies: 'wrong-type' } }],
+    ['"dailies" missing', { data: { tasks, users: {} } }],
+    ['no report that reads', { data: { ...data, dailies: ['wrong-type', 3] } }],
+  ])('a code-0 reply with %s fails with the unreadable-reply text', async (_name, fields) => {
+    answer(fields);
+    expect(await DailyListService.getContentList({ page: 1 })).toEqual({});
+    expect(Toast.show).toHaveBeenCalledWith(NET_ERROR_TEXTS.unreadable);
+  });
+
+  it('an empty "dailies" is a page with no rows', async () => {
+    answer({ data: { dailies: [], tasks: {}, users: {} }, total: 0 });
+    expect(await DailyListService.getContentList({ page: 1 })).toEqual({ total: 0, rows: [] });
   });
 });

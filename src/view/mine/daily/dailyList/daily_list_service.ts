@@ -1,8 +1,7 @@
 import { isJsonMap, type JsonMap, tryParseJson } from '../../../../common/json';
 import type { PageResult } from '../../../../components/list_refresh/ListRefresh';
+import { readRows } from '../../../../components/list_refresh/page_result';
 import { DailyService } from '../../../../data/repository/page_repository_service';
-import { listOf, readPayload } from '../../../../model/schema';
-import { DailyModel } from '../../../../model/task_query';
 import { type EmptyMap, emptyMap, withConvention } from '../../../../service/error_convention';
 import type { QueryParams } from '../../../../utils/net_utils';
 import {
@@ -49,15 +48,31 @@ export function taskOrderOf(tids: string | null, tasks: unknown): string {
   return Number.isInteger(num) ? taskName(num as number) : '';
 }
 
+/** A page of reports as read: the server's count of them all and this page's rows. */
+export interface DailyPage {
+  total: number | null;
+  rows: DailyRow[];
+}
+
 export class DailyListService {
-  /** A page of reports; a refusal or failure shows its toast and yields an empty map. */
-  static getContentList(query: QueryParams): Promise<DailyModel | EmptyMap> {
-    return withConvention(DailyService.getDailyList({ ...query }), (model) => model, emptyMap);
+  /**
+   * A page of reports; a refusal, a failure or a reply whose reports do not read shows its toast
+   * and yields an empty map.
+   */
+  static getContentList(query: QueryParams): Promise<DailyPage | EmptyMap> {
+    return withConvention(
+      DailyService.getDailyList({ ...query }),
+      (model): DailyPage => ({
+        total: model.total,
+        rows: DailyListService.setDailyItemTaskOrder(model.data),
+      }),
+      emptyMap,
+    );
   }
 
-  /** The rows of a page: each report with its task label, author and figures. */
+  /** The rows of a page: each report with its task label, author and figures; no "dailies" list fails. */
   static setDailyItemTaskOrder(data: JsonMap | null): DailyRow[] {
-    const dailies = readPayload(listOf(DailySchema), data?.dailies);
+    const dailies = readRows(DailySchema, data?.dailies);
     return dailies.map((daily) => ({
       id: daily.id,
       ...authorOf(data?.users, daily.uid),
@@ -70,12 +85,12 @@ export class DailyListService {
   }
 
   /** The paged list's answer for a reply; an empty value (a refusal, a failure) fails the load. */
-  static pageResult(reply: DailyModel | EmptyMap, page: number, size: number): PageResult<DailyRow> {
-    if (!(reply instanceof DailyModel)) throw new Error('the page did not load');
+  static pageResult(reply: DailyPage | EmptyMap, page: number, size: number): PageResult<DailyRow> {
+    if (!('rows' in reply)) throw new Error('the page did not load');
     return {
       pageIndex: page + 1,
       total: Math.ceil((reply.total ?? 0) / size),
-      list: DailyListService.setDailyItemTaskOrder(reply.data),
+      list: reply.rows,
       size,
     };
   }

@@ -2,17 +2,21 @@ import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import type { RouteArgs } from '../../../../routers/route_args';
 import type { Routes } from '../../../../routers/routers';
 import { SafeHtml } from '../../../../utils/safe_html';
-import { NO_CONTENT } from '../message_text';
+import { NO_CONTENT, NO_MESSAGE } from '../message_text';
 import styles from './message_detail.module.css';
 
-/** One notice in full; a long one makes the page scroll. */
+/** One notice in full; a long one makes the page scroll. Opened without its text, it says so. */
 export function MessageDetailPage({ content }: RouteArgs<typeof Routes.messageDetail>) {
   return (
     <PageFrame name="MessageDetailPage" title="消息详情">
       <div className={styles.page}>
-        <div className={styles.panel} data-testid="message-panel">
-          <SafeHtml className={styles.content} html={content || NO_CONTENT} />
-        </div>
+        {content === null ? (
+          <p className={styles.nothing}>{NO_MESSAGE}</p>
+        ) : (
+          <div className={styles.panel} data-testid="message-panel">
+            <SafeHtml className={styles.content} html={content || NO_CONTENT} />
+          </div>
+        )}
       </div>
     </PageFrame>
   );

@@ -4,6 +4,7 @@ import { lastRequest, setFault } from '../../../../../dev/academy/test_client';
 import { SEEDED_LEARNER } from '../../../../../dev/academy/world';
 import { connectToAcademy } from '../../../../data/repository/contract_boot';
 import { Toast } from '../../../../platform/toast';
+import { NET_ERROR_TEXTS } from '../../../../utils/net_errors';
 import { ASSET_NOTICE, NO_CONTENT } from '../message_text';
 
 vi.mock('../../../../platform/toast', () => ({ Toast: { show: vi.fn() } }));
@@ -52,6 +53,15 @@ describe('MessageListService.getMessageList', () => {
     expect(await (await service()).getMessageList(query(1))).toEqual({});
     expect(toasts()).toHaveLength(1);
     if (text) expect(toasts()).toEqual([text]);
+  });
+
+  it.each([
+    ['no data', { corrupt: 'nullData' }],
+    ['a "messageList" that is a text', { corrupt: 'containerAsText' }],
+  ] as const)('a code-0 reply with %s fails with the unreadable-reply text', async (_case, fault) => {
+    await setFault(c.academy, '/a/u/receive/message/list', fault);
+    expect(await (await service()).getMessageList(query(1))).toEqual({});
+    expect(toasts()).toEqual([NET_ERROR_TEXTS.unreadable]);
   });
 });
 

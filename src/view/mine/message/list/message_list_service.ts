@@ -1,5 +1,6 @@
+import { readRows } from '../../../../components/list_refresh/page_result';
 import { MessageService } from '../../../../data/repository/page_repository_service';
-import { int, listOf, num, readPayload, record, text, textual } from '../../../../model/schema';
+import { int, num, record, text, textual } from '../../../../model/schema';
 import {
   type EmptyMap,
   emptyMap,
@@ -39,13 +40,16 @@ export interface MessageQuery {
 
 /** The message pages' calls, with the error convention: a toast, then an empty value. */
 export class MessageListService {
-  /** One page of the learner's notices, their texts rewritten; an empty map after a failure. */
+  /**
+   * One page of the learner's notices, their texts rewritten; an empty map after a failure, and
+   * after a reply whose "messageList" does not read.
+   */
   static getMessageList(query: MessageQuery): Promise<MessagePage | EmptyMap> {
     return withConvention(
       MessageService.getMessageList(query),
       (model): MessagePage => ({
         total: model.total,
-        messageList: readPayload(listOf(MessageSchema), model.data?.messageList).map(
+        messageList: readRows(MessageSchema, model.data?.messageList).map(
           ({ id, content, unread, createAt }) => ({ id, content: rewriteContent(content), unread, createAt }),
         ),
       }),

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { storedToken } from '../../../../data/stored';
 import { usePageSend } from '../../../../hooks/page_send';
 import { Utils } from '../../../../utils/page_utils';
+import { plainText } from '../message_text';
 import styles from './message_list.module.css';
 import { MessageListService, type MessageRecord } from './message_list_service';
 
@@ -15,7 +16,7 @@ export interface MessageRowProps {
 }
 
 /**
- * One notice: the mail icon, two lines of its text and its time. A tap on an unread one marks it
+ * One notice: the mail icon, two lines of its text (plain: the detail shows its markup) and its time. A tap on an unread one marks it
  * read (once, however often it is tapped meanwhile) and opens it at once, without waiting.
  */
 export const MessageRow = memo(function MessageRow({
@@ -46,7 +47,7 @@ export const MessageRow = memo(function MessageRow({
           alt={unread ? '未读' : '已读'}
           draggable={false}
         />
-        <span className={styles.content}>{message.content}</span>
+        <span className={styles.content}>{plainText(message.content)}</span>
       </span>
       <span className={styles.time}>
         {message.createAt === null ? '' : format(message.createAt, 'yyyy-MM-dd HH:mm')}

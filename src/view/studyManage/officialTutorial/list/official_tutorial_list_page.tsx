@@ -27,7 +27,7 @@ export function OfficialTutorialListPage() {
 
   const asked = confirmed ?? startSelection(firstId ?? null);
   const started = firstId !== undefined;
-  const { shown, landed, hasLanded, reload } = useShownClass({
+  const { shown, landed, hasLanded, failed, reload, retry } = useShownClass({
     ...tutorialListQueries.tutorial(asked, groups),
     enabled: started,
   });
@@ -54,7 +54,7 @@ export function OfficialTutorialListPage() {
         </StudyBar>
       }
       isLoading={config.isLoading || (started && !hasLanded)}
-      onRetry={config.data === null ? config.retry : undefined}
+      onRetry={config.data === null ? config.retry : failed ? retry : undefined}
       overlay={
         <PickerLayer open={open}>
           <TutorialPicker firstList={firstList} groups={groups} selection={selection} onConfirm={confirm} />
