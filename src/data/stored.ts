@@ -110,6 +110,11 @@ export const storedUser = (): StoredUser => mapAt('USER_INFO', UserSchema);
 
 export const saveUser = (user: JsonMap): Promise<void> => putJson('USER_INFO', user);
 
+/** The id a user record names; null when it names none that reads. */
+export function userIdOf(user: JsonMap): number | null {
+  return readPayload(UserSchema, user)?.id ?? null;
+}
+
 /**
  * Stores the learner's own user record as the user detail gave it, asked under `askedWithToken`;
  * nothing when another login, or none, is stored now. The record's id is the server's word on whose
@@ -118,7 +123,7 @@ export const saveUser = (user: JsonMap): Promise<void> => putJson('USER_INFO', u
 export function saveOwnUser(user: JsonMap, askedWithToken: string): boolean {
   if (storedToken() !== askedWithToken) return false;
   void saveUser(user);
-  const id = readPayload(UserSchema, user)?.id ?? null;
+  const id = userIdOf(user);
   if (id !== null && id !== readUid()) {
     void Application.spUtil.putInt('USER_UID', id);
   }

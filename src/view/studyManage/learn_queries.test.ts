@@ -110,6 +110,12 @@ describe('the learning tab load', () => {
       { answered: true, user: learner, offset: 310, currentNum: 3, salary: 6000, days: '2' },
     ],
     [
+      'a stored id of someone else: the detail names the learner, whose progress is asked',
+      { uid: 7, users: { 7: learner, 2: senior }, progress, tasks },
+      ['user 7', 'progress 1', taskQuery, 'user 2'],
+      { answered: true, user: learner, offset: 310, currentNum: 3, salary: 6000, days: '2', senior },
+    ],
+    [
       'a "teacherUid" that is no integer',
       { users: { 1: { ...learner, teacherUid: '2x' }, 2: senior }, progress, tasks },
       ['user 1', 'progress 1', taskQuery],

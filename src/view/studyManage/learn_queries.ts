@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../common/json';
-import { saveSenior, storedToken, storedUid } from '../../data/stored';
+import { saveSenior, storedToken, storedUid, userIdOf } from '../../data/stored';
 import { stopIfUnwanted } from '../../hooks/early_loads';
 import { AppService } from '../../service/app_service';
 import type { QueryParams } from '../../utils/net_utils';
@@ -72,7 +72,8 @@ export async function loadLearnTab(
   const offset = stageOffset(facts.learnPhase);
   if (offset !== null) show({ offset });
 
-  if (facts.oid !== null) await loadTask(sources, signal, show, uid, facts.oid);
+  // The detail names whose login this is: a stored id of someone else asks for nothing of theirs.
+  if (facts.oid !== null) await loadTask(sources, signal, show, userIdOf(user) ?? uid, facts.oid);
 
   if (facts.teacherUid === null) return;
   const senior = await sources.userInfo(facts.teacherUid);
