@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { MissingView } from '../../../components/pageFrame/missing_view';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { ApplyBar, type BarMeasure } from './apply_bar';
-import styles from './project_page.module.css';
 
 /** The apply button under a project page's body. */
 export interface ApplyButton {
@@ -44,7 +44,7 @@ export function ProjectFrame({
       onRetry={onRetry}
       footer={hasProject && <ApplyBar {...apply} />}
     >
-      {missing === undefined ? children : <p className={styles.missing}>{missing}</p>}
+      {missing === undefined ? children : <MissingView text={missing} />}
     </PageFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { MissingView } from '../../../components/pageFrame/missing_view';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { useLogin } from '../../../hooks/login';
@@ -80,7 +81,7 @@ export function DocumentDetailPage({ data }: DocumentDetailPageProps) {
 
   return (
     <PageFrame name="DocumentDetailPage" title="文档详情">
-      {document === null && <p className={styles.nothing}>{NO_DOCUMENT}</p>}
+      {document === null && <MissingView text={NO_DOCUMENT} />}
       {document && (
         <article className={styles.card}>
           <DocumentTitle document={document} className={styles.name} />

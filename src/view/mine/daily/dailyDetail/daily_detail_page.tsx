@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { GradeStar } from '../../../../components/grade_star/grade_star';
 import { MyBehavior } from '../../../../components/my_behavior/MyBehavior';
+import { MissingView } from '../../../../components/pageFrame/missing_view';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import { TextLabel } from '../../../../components/textLabel/text_label';
 import { ExpandedViewport, SliverExpanded } from '../../../../components/widget/expanded_viewport';
@@ -68,7 +69,7 @@ export function DailyDetail({ id }: RouteArgs<typeof Routes.dailyDetail>) {
   if (reportId === null) {
     return (
       <PageFrame name="DailyDetail" title="日报详情" background="white">
-        <p className={styles.missing}>{NO_REPORT}</p>
+        <MissingView text={NO_REPORT} />
       </PageFrame>
     );
   }

@@ -1,3 +1,4 @@
+import { MissingView } from '../../../../components/pageFrame/missing_view';
 import { PageFrame } from '../../../../components/pageFrame/page_frame';
 import type { RouteArgs } from '../../../../routers/route_args';
 import type { Routes } from '../../../../routers/routers';
@@ -11,7 +12,7 @@ export function MessageDetailPage({ content }: RouteArgs<typeof Routes.messageDe
     <PageFrame name="MessageDetailPage" title="消息详情">
       <div className={styles.page}>
         {content === null ? (
-          <p className={styles.nothing}>{NO_MESSAGE}</p>
+          <MissingView text={NO_MESSAGE} />
         ) : (
           <div className={styles.panel} data-testid="message-panel">
             <SafeHtml className={styles.content} html={content || NO_CONTENT} />
