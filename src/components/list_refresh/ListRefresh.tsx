@@ -19,14 +19,9 @@ import { footerKind, isAtScrollEnd, ListPaging } from './list_paging';
 import { PullToRefresh } from './PullToRefresh';
 import type { PageLoader } from './page_result';
 import type { RowWindowOptions } from './row_window';
+import { WINDOW_FROM } from './window_threshold';
 
 export type { PageLoader, PageRequest, PageResult } from './page_result';
-
-/**
- * Up to this many rows every row is in the document; beyond it only those near the screen are, so
- * that a long list costs what a short one does. A page or two of rows stays whole.
- */
-export const VIRTUAL_FROM = 60;
 
 /** Rows drawn beyond each edge of the screen. */
 const OVERSCAN = 12;
@@ -140,7 +135,7 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
   const { items } = paging;
   const retry = () => void paging.retry();
   const offersFirstPage = items.length === 0 && paging.offersRetry;
-  const virtual = items.length > VIRTUAL_FROM;
+  const virtual = items.length > WINDOW_FROM;
   useLayoutEffect(() => {
     if (virtual || items.length === 0 || !scroller.current) return;
     drawn.current = drawnRows(scroller.current.querySelectorAll<HTMLElement>(':scope > [data-index]'));

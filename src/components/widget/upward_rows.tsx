@@ -6,13 +6,8 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, useLayoutEffect, useReducer, useState } from 'react';
+import { WINDOW_FROM } from '../list_refresh/window_threshold';
 import styles from './upward_rows.module.css';
-
-/**
- * Up to this many rows every row is in the document; beyond it only those near the screen are, so
- * that a long conversation costs what a short one does.
- */
-export const WINDOW_FROM = 60;
 
 /** Rows drawn beyond each edge of the screen. */
 const OVERSCAN = 10;
