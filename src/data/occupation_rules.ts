@@ -1,7 +1,5 @@
 import { displayText } from '../common/display_text';
 import { isJsonMap, type JsonMap } from '../common/json';
-import { routeLocation } from '../routers/route_args';
-import { Routes } from '../routers/routers';
 
 // The occupation tab's decisions, kept out of the view so that they can be table-tested.
 
@@ -82,55 +80,4 @@ export function introFor(
 export function taskCountOf(data: JsonMap | null): number | null {
   const tasks = data?.tasks;
   return isJsonMap(tasks) ? Object.keys(tasks).length : null;
-}
-
-export function taskPageLocation(occupation: OccupationRecord): string {
-  return routeLocation(Routes.taskPage, {
-    title: displayText(occupation.name),
-    oid: displayText(occupation.id),
-  });
-}
-
-export function occuDetailLocation(occupation: OccupationRecord): string {
-  return routeLocation(Routes.occuDetail, { id: displayText(occupation.id) });
-}
-
-/** What a content's route carries of it. */
-export interface ContentFields {
-  id?: unknown;
-  title?: unknown;
-  img?: unknown;
-  content?: unknown;
-}
-
-/** A content opened through its route: the record spread over the query. */
-export function contentDetailLocation(content: ContentFields): string {
-  return routeLocation(Routes.seniorNotesDetail, {
-    title: displayText(content.title),
-    id: displayText(content.id),
-    img: displayText(content.img),
-    content: displayText(content.content),
-  });
-}
-
-/**
- * Where a stage card leads, by its name; null for nothing. "任务" needs a selected occupation;
- * "真实" opens its one content directly and the project list otherwise.
- */
-export function stageTapLocation(
-  name: unknown,
-  realContents: readonly ContentFields[] | null,
-  occupation: OccupationRecord | null,
-): string | null {
-  switch (name) {
-    case '任务':
-      return occupation ? taskPageLocation(occupation) : null;
-    case '复盘':
-      return Routes.replayPage;
-    case '真实':
-      if (!realContents) return null;
-      return realContents.length === 1 ? contentDetailLocation(realContents[0]) : Routes.realListPage;
-    default:
-      return null;
-  }
 }

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { ListRefresh, type PageRequest } from '../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../components/pageFrame/page_frame';
-import { contentDetailLocation } from '../../data/occupation_rules';
 import { useFrontNavigate } from '../../hooks/front_navigate';
 import { usePageQuery } from '../../hooks/page_query';
+import { contentDetailLocation } from '../../routers/page_locations';
 import type { RouteArgs } from '../../routers/route_args';
 import type { Routes } from '../../routers/routers';
 import { type ContentRow, loadContentPage, NO_CONTENT_PAGE } from './content_list_queries';

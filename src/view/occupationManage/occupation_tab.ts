@@ -1,18 +1,11 @@
 import { useState } from 'react';
 import { displayText } from '../../common/display_text';
-import {
-  BUILT_IN_INTRO,
-  introFor,
-  type OccupationRecord,
-  occuDetailLocation,
-  occupationAt,
-  stageTapLocation,
-  taskPageLocation,
-} from '../../data/occupation_rules';
+import { BUILT_IN_INTRO, introFor, type OccupationRecord, occupationAt } from '../../data/occupation_rules';
 import { useFrontNavigate } from '../../hooks/front_navigate';
 import { useLogin } from '../../hooks/login';
 import { usePageQuery } from '../../hooks/page_query';
 import { type Payload, readPayload } from '../../model/schema';
+import { occuDetailLocation, stageTapLocation, taskPageLocation } from '../../routers/page_locations';
 import { Routes } from '../../routers/routers';
 import { realTypeOf, selectedOf, tabLoads } from './occupation_queries';
 import { OccuPageSchema, type StageListSchema } from './payloads';

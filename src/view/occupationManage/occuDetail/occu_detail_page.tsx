@@ -6,12 +6,12 @@ import { MultiplePreview } from '../../../components/imageView/multiplePreview_p
 import { MyBehavior } from '../../../components/my_behavior/MyBehavior';
 import { MissingView } from '../../../components/pageFrame/missing_view';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
-import { contentDetailLocation } from '../../../data/occupation_rules';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import type { ClassifyRecord } from '../../../model/records';
 import { copyText } from '../../../platform/clipboard';
 import { isAndroid, isIOS } from '../../../platform/detection';
 import { Toast } from '../../../platform/toast';
+import { contentDetailLocation } from '../../../routers/page_locations';
 import type { RouteArgs } from '../../../routers/route_args';
 import { Routes } from '../../../routers/routers';
 import type { ContentItem } from '../payloads';

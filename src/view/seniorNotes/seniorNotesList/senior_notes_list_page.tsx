@@ -8,9 +8,9 @@ import {
 } from '../../../components/list_refresh/ListRefresh';
 import { PageFrame } from '../../../components/pageFrame/page_frame';
 import { LazyTwoLevelClassification } from '../../../components/two_level_classification/lazy_two_level_classification';
-import { contentDetailLocation } from '../../../data/occupation_rules';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { usePageQuery } from '../../../hooks/page_query';
+import { contentDetailLocation } from '../../../routers/page_locations';
 import { Utils } from '../../../utils/app_utils';
 import { type ContentRow, loadContentPage } from '../../content/content_list_queries';
 import { ContentListRow } from '../../content/content_row';

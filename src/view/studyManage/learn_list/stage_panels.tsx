@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { EmptyListTip } from '../../../components/list_refresh/EmptyListTip';
 import { ExpanPanelList } from '../../../components/widget/expan_panel';
-import { contentDetailLocation } from '../../../data/occupation_rules';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
+import { contentDetailLocation } from '../../../routers/page_locations';
 import { ClassHeader, type HeaderLook } from './class_header';
 import styles from './study_page.module.css';
 import {
