@@ -7,7 +7,7 @@ import { Routes } from '../src/routers/routers';
 import { useApp } from './support/app';
 import { navigateInApp } from './support/front_page';
 import { networkQuiet } from './support/network';
-import { atRest, settled } from './support/rest';
+import { atRest, nextFrames, settled } from './support/rest';
 import { academyFetch, setFault, userInfoOf } from './support/stand_in';
 import { storageOf } from './support/store';
 import { toast } from './support/toasts';
@@ -255,7 +255,7 @@ describe('the private chat', () => {
     // Half way up: the reload the scroll starts brings the same 400, and the rows on screen stay put.
     for (let step = 0; step < 10; step++) {
       await scrollUp(page, 1200);
-      await page.waitForTimeout(50);
+      await nextFrames(page);
     }
     const before = await rowsOnScreen(page);
     expect(before.length).toBeGreaterThan(3);

@@ -104,6 +104,8 @@ const BUSY_LOADERS = [
 ].join(', ');
 const LOADER_GRACE_MS = 5000;
 const DEFAULT_QUIET_MS = 500;
+/** How long a phase waits for its faulted call's request after the page looked quiet. */
+const FAULT_WAIT_MS = 10_000;
 const HOME_TABS = ['职业', '学习', '师兄笔记', '我的'];
 
 export interface CellOutcome {
@@ -255,6 +257,23 @@ export async function runCell(
   /** How many toasts had shown when each phase was done. */
   const toastEnds: number[] = [];
   const typed: { field: Locator; text: string; phase: number }[] = [];
+  const faultMet = async () =>
+    fault?.kind === 'noAnswer'
+      ? unansweredCalls(page).includes(fault.call.path)
+      : (await receivedRequests(lane)).slice(start).some((request) => request.fault);
+  // On a busy machine a chain's later step can go out after the page looked quiet: the phase of
+  // the faulted call is over once its request has come (or a while has passed without it).
+  const awaitFault = async (phase: number) => {
+    if (!fault || fault.call.phase !== phase) return;
+    const came = await expect
+      .poll(faultMet, { timeout: FAULT_WAIT_MS, interval: 200 })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (came) await networkQuiet(page, DEFAULT_QUIET_MS);
+  };
   try {
     await page.locator('[data-page="AppPage"]').waitFor({ timeout: 15_000 });
     await networkQuiet(page, DEFAULT_QUIET_MS);
@@ -271,6 +290,7 @@ export async function runCell(
       marks.push(start);
     }
     await networkQuiet(page, DEFAULT_QUIET_MS);
+    await awaitFault(0);
     fronts.push(await frontName(page));
     toastEnds.push((await toastsShown(page)).length);
 
@@ -292,6 +312,7 @@ export async function runCell(
         skipped.push(`${action.name}: ${String(error).split('\n')[0]}`);
       }
       await networkQuiet(page, action.quietMs ?? DEFAULT_QUIET_MS);
+      await awaitFault(phase);
       fronts.push(await frontName(page));
       toastEnds.push((await toastsShown(page)).length);
       if (fault && failedSend(fault) && fault.call.phase === phase) {
@@ -343,11 +364,7 @@ export async function runCell(
     });
     // A fault that met no request proves nothing about the page. The stand-in logs a request it
     // holds back only once it answers, after the client has given up.
-    const met =
-      fault?.kind === 'noAnswer'
-        ? unansweredCalls(page).includes(fault.call.path)
-        : requests.some((request) => request.fault);
-    if (fault && !met) failures.push('the fault met no request');
+    if (fault && !(await faultMet())) failures.push('the fault met no request');
     return { requests, fronts, failures: [...new Set(failures)], toasts, skipped };
   } finally {
     session.errors.splice(0);
