@@ -104,7 +104,7 @@ describe('getImgPath', () => {
     ['a banner, in its WebP form', 'occuBannerBg', /occuBannerBg[-.\w]*\.webp/],
     ['a learn tab stage icon', 'stage_task', /stage_task[-.\w]*\.webp/],
     ['the empty list picture', 'listDefaultTip', /listDefaultTip[-.\w]*\.svg/],
-    ['the menu arrow', 'right', /right[-.\w]*\.png/],
+    ['the menu arrow', 'right', /right[-.\w]*\.webp/],
     ['a picture of a page behind a route', 'aboutus', undefined],
     ['a name the app lacks', 'no-such-image', undefined],
   ])('the home tabs find %s', (_what, name, url) => {

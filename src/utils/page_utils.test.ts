@@ -66,7 +66,7 @@ describe('filterMsg', () => {
 
 describe('getImgPath', () => {
   it('finds every bundled image by name and nothing for a name the app lacks', () => {
-    expect(Utils.getImgPath('aboutus')).toMatch(/aboutus\.png/);
+    expect(Utils.getImgPath('aboutus')).toMatch(/aboutus[-.\w]*\.webp/);
     expect(Utils.getImgPath('no-such-image')).toBeUndefined();
     // The big pictures and the icons drawn at start are kept as WebP under the names the pages use.
     expect(Utils.getImgPath('occuBannerBg')).toMatch(/occuBannerBg[-.\w]*\.webp/);

@@ -1,4 +1,4 @@
-import rightArrow from '../../../assets/images/right.png';
+import rightArrow from '../../../assets/images/right.webp';
 import { displayText } from '../../../common/display_text';
 import type { ContentItem } from '../payloads';
 import styles from './discussion.module.css';

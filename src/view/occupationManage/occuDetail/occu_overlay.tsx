@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import logImage from '../../../assets/images/log.png';
+import logImage from '../../../assets/images/log.webp';
 import { Settings } from '../../../common/settings';
 import { type OverlayEntry, takeRestOfTapSequence, useOwnedOverlays } from '../../../platform/overlay';
 import { type Career, careerList } from './occu_detail_rules';
