@@ -107,6 +107,11 @@ export function ShownScope({ shown, children }: { shown: boolean; children: Reac
   return <ShownContext.Provider value={outer && shown}>{children}</ShownContext.Provider>;
 }
 
+/** Whether the caller is shown: false inside a hidden home tab. */
+export function useShown(): boolean {
+  return useContext(ShownContext);
+}
+
 /**
  * A layer a page draws itself (a picker over its body) that the system back closes before it pops
  * the page: while `close` is given and the caller is in sight (its page in front, its tab shown),

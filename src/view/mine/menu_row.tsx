@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { useTabPicture } from '../../hooks/tab_pictures';
 import { Utils } from '../../utils/app_utils';
 import styles from './menu_row.module.css';
 
@@ -15,12 +16,14 @@ export interface MenuRowProps {
 
 /** One row of the personal centre's menu and of the settings: icon, title, and the arrow at the end. */
 export const MenuRow = memo(function MenuRow({ iconSrc, title, detail, arrow = true, onTap }: MenuRowProps) {
+  const icon = useTabPicture(iconSrc);
+  const arrowIcon = useTabPicture(Utils.getImgPath('right'));
   return (
     <button type="button" className={styles.row} onClick={onTap}>
-      <img className={styles.icon} src={iconSrc} alt="" draggable={false} />
+      <img className={styles.icon} src={icon} alt="" draggable={false} />
       <span className={styles.title}>{title}</span>
       {detail !== undefined && <span className={styles.detail}>{detail}</span>}
-      {arrow && <img className={styles.arrow} src={Utils.getImgPath('right')} alt="" draggable={false} />}
+      {arrow && <img className={styles.arrow} src={arrowIcon} alt="" draggable={false} />}
     </button>
   );
 });

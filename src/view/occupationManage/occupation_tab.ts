@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { displayText } from '../../common/display_text';
+import { markStartDrawn } from '../../common/start_drawn';
 import { BUILT_IN_INTRO, introFor, type OccupationRecord, occupationAt } from '../../data/occupation_rules';
 import { useFrontNavigate } from '../../hooks/front_navigate';
 import { useLogin } from '../../hooks/login';
@@ -47,6 +48,11 @@ export function useOccupationTab() {
   const configFailed = config.data === null && !config.isFetching;
   const listEnded = list.data !== undefined && !list.isFetching;
   const listFailed = listEnded && list.data === null;
+  // The chain has ended, its count drawn or given up: what waited for the start may go now.
+  const chainEnded = configFailed || (listEnded && (selectedId === null || !taskCount.isFetching));
+  useEffect(() => {
+    if (chainEnded) markStartDrawn();
+  }, [chainEnded]);
 
   /**
    * Selects the occupation at index; another occupation's count comes with its key. `askAgain`

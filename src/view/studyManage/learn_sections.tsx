@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { JsonMap } from '../../common/json';
+import { usePicturesWanted, useTabPicture } from '../../hooks/tab_pictures';
 import { Utils } from '../../utils/app_utils';
 import styles from './learn_page.module.css';
 import { type StageCardText, seniorCard } from './learn_rules';
@@ -8,10 +9,13 @@ import { type StageCardText, seniorCard } from './learn_rules';
 
 const STAGE_ICONS = ['stage_task', 'stage_replay', 'stage_real'];
 
+const backgroundOf = (url: string | undefined) => (url ? { backgroundImage: `url(${url})` } : undefined);
+
 export function LoggedOut({ onLogin }: { onLogin: () => void }) {
+  const nothing = useTabPicture(Utils.getImgPath('learn_noting'));
   return (
     <div className={styles.loggedOut}>
-      <img className={styles.nothing} src={Utils.getImgPath('learn_noting')} alt="" />
+      <img className={styles.nothing} src={nothing} alt="" />
       <p className={styles.nothingText}>登录后查看学习情况</p>
       <button type="button" className={styles.loginButton} onClick={onLogin}>
         登录/注册
@@ -21,8 +25,9 @@ export function LoggedOut({ onLogin }: { onLogin: () => void }) {
 }
 
 export function LearnBanner() {
+  const background = useTabPicture(Utils.getImgPath('studyBg'));
   return (
-    <div className={styles.banner} style={{ backgroundImage: `url(${Utils.getImgPath('studyBg')})` }}>
+    <div className={styles.banner} style={backgroundOf(background)}>
       <p className={styles.bannerLine}>独树一帜的学习方法</p>
       <p className={styles.bannerLine}>成功转型的教学保障</p>
     </div>
@@ -30,11 +35,12 @@ export function LearnBanner() {
 }
 
 export function StageTitle({ onHelp }: { onHelp: () => void }) {
+  const help = useTabPicture(Utils.getImgPath('helpicon'));
   return (
     <div className={styles.stageTitle}>
       <h2 className={styles.sectionTitle}>三大阶段</h2>
       <button type="button" className={styles.help} aria-label="学习阶段说明" onClick={onHelp}>
-        <img src={Utils.getImgPath('helpicon')} alt="" />
+        <img src={help} alt="" />
       </button>
     </div>
   );
@@ -43,6 +49,7 @@ export function StageTitle({ onHelp }: { onHelp: () => void }) {
 /** The stage cards side by side; each jump the tab asks for moves them at once. */
 export function StageCards({ cards, scroll }: { cards: StageCardText[]; scroll: { offset: number } | null }) {
   const row = useRef<HTMLDivElement>(null);
+  const showIcons = usePicturesWanted();
   useEffect(() => {
     if (scroll && row.current) row.current.scrollLeft = scroll.offset;
   }, [scroll]);
@@ -52,7 +59,11 @@ export function StageCards({ cards, scroll }: { cards: StageCardText[]; scroll: 
         <section key={card.title} className={styles.stageCard} aria-label={card.title}>
           <div className={styles.cardHead}>
             <h3 className={styles.cardTitle}>{card.title}</h3>
-            <img className={styles.cardIcon} src={Utils.getImgPath(STAGE_ICONS[index])} alt="" />
+            <img
+              className={styles.cardIcon}
+              src={showIcons ? Utils.getImgPath(STAGE_ICONS[index]) : undefined}
+              alt=""
+            />
           </div>
           {card.rows.map((figures) => (
             <div key={figures[0].label} className={styles.figures}>
@@ -83,6 +94,8 @@ export function StartBlock({ showHint, onStart }: { showHint: boolean; onStart: 
 
 export function SeniorCard({ senior, onOpen }: { senior: JsonMap; onOpen: () => void }) {
   const { nick, thumb } = seniorCard(senior);
+  const avatar = useTabPicture(thumb);
+  const tip = useTabPicture(Utils.getImgPath('learn_teach_tip'));
   return (
     // A tap anywhere on the card opens the senior, as "联系师兄" (its keyboard way) does.
     // biome-ignore lint/a11y/noStaticElementInteractions: the card holds a button of its own
@@ -90,10 +103,10 @@ export function SeniorCard({ senior, onOpen }: { senior: JsonMap; onOpen: () => 
     <div className={styles.senior} onClick={onOpen} data-testid="learn-senior">
       <h2 className={styles.sectionTitle}>我的师兄</h2>
       <div className={styles.seniorRow}>
-        <img className={styles.avatar} src={thumb} alt="" />
+        <img className={styles.avatar} src={avatar} alt="" />
         <span className={styles.seniorNick}>{nick}</span>
       </div>
-      <div className={styles.tip} style={{ backgroundImage: `url(${Utils.getImgPath('learn_teach_tip')})` }}>
+      <div className={styles.tip} style={backgroundOf(tip)}>
         <p className={styles.tipText}>好记性不如烂笔头，记得勤写日报做总结~</p>
         <button
           type="button"

@@ -5,6 +5,7 @@ import { storedToken } from '../../../data/stored';
 import { useFrontNavigate } from '../../../hooks/front_navigate';
 import { useLogin } from '../../../hooks/login';
 import { usePageQuery } from '../../../hooks/page_query';
+import { useTabPicture } from '../../../hooks/tab_pictures';
 import { pushWeiXinRoutine } from '../../../platform/native_channel';
 import { Routes } from '../../../routers/routers';
 import { Utils } from '../../../utils/app_utils';
@@ -60,6 +61,7 @@ export function MinePage() {
     else void openRoute(target.path);
   };
 
+  const avatar = useTabPicture(header.avatar ?? Utils.getImgPath('defaultThumb'));
   return (
     <PageFrame
       name="MinePage"
@@ -70,12 +72,7 @@ export function MinePage() {
     >
       <div className={styles.card}>
         <button type="button" className={styles.user} onClick={onHeaderTap} data-testid="mine-header">
-          <img
-            className={styles.avatar}
-            src={header.avatar ?? Utils.getImgPath('defaultThumb')}
-            alt=""
-            draggable={false}
-          />
+          <img className={styles.avatar} src={avatar} alt="" draggable={false} />
           <span className={styles.name}>{header.name}</span>
         </button>
       </div>
