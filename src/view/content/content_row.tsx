@@ -1,3 +1,4 @@
+import { useTabPicture } from '../../hooks/tab_pictures';
 import type { ContentRow } from './content_list_queries';
 import styles from './content_row.module.css';
 
@@ -6,7 +7,8 @@ import styles from './content_row.module.css';
  * cover is a background, so a row the list skips off screen does not fetch it yet.
  */
 export function ContentListRow({ item, onOpen }: { item: ContentRow; onOpen: (item: ContentRow) => void }) {
-  const cover = item.img ? { backgroundImage: `url(${JSON.stringify(item.img)})` } : undefined;
+  const picture = useTabPicture(item.img || undefined);
+  const cover = picture ? { backgroundImage: `url(${JSON.stringify(picture)})` } : undefined;
   return (
     <div className={styles.row}>
       <button type="button" className={styles.card} style={cover} onClick={() => onOpen(item)}>
