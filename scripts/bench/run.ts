@@ -1,130 +1,30 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
-import { type Plugin, preview } from 'vite';
+import type { Browser, BrowserContext, CDPSession, Page, Request, Route } from 'playwright-core';
+import { preview } from 'vite';
 import { longConversationReply } from '../../dev/academy/long_conversation';
 import { startAcademy } from '../../dev/academy/server';
 import { SEEDED_LEARNER, SEEDED_SENIOR } from '../../dev/academy/world';
-import { chromiumPath } from '../../e2e/support/app';
 import { BARE_PAGE } from './bare_page';
 import { bundleFigures } from './bundle';
+import { coldStarts, type Start } from './cold_start';
+import { sameChain } from './request_chain';
+import {
+  API_PATH,
+  APP_URL,
+  BASE,
+  LOGGED_IN,
+  launchBrowser,
+  newPage,
+  OUT_DIR,
+  profiled,
+  RUNS,
+  untilDrawn,
+} from './session';
 import { formatSpread, printTable, spread } from './stats';
 
 // `npm run bench`: what a learner's phone feels, on the production bundle against the stand-in.
-// Profile: 375x812 at DPR 2, CPU slowed 4x, 150 ms round trips, 1.6 Mbps down.
-const BASE = Number(process.env.BENCH_PORT_BASE ?? 4700);
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const OUT_DIR = 'dist-bench';
-const APP_URL = `http://127.0.0.1:${BASE + 2}`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-async function profiled(context: BrowserContext, page: Page): Promise<CDPSession> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return cdp;
-}
-
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  // The guide has been seen; nobody is logged in. Marks the first frame that shows the task count.
-  // tsx keeps function names through a helper that the page lacks; give the page a stand-in.
-  await context.addInitScript('globalThis.__name = (fn) => fn;');
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.KEY_GUIDE', JSON.stringify({ k: 'bool', v: true }));
-    const w = window as unknown as { __drawn?: number };
-    const observer = new MutationObserver(() => {
-      if (w.__drawn !== undefined || !/[1-9]\d* 项任务/.test(document.body?.textContent ?? '')) return;
-      w.__drawn = -1;
-      requestAnimationFrame(() => {
-        w.__drawn = performance.now();
-      });
-      observer.disconnect();
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
-  return context;
-}
-
-/**
- * Hashed assets served as a production server (and the packaged app's own files) serve them: never
- * asked for again once cached. The preview server would have every cached start revalidate each
- * one, a round trip apiece through the page's six connections, which the packaged app never makes.
- */
-const immutableAssets: Plugin = {
-  name: 'bench-immutable-assets',
-  configurePreviewServer(server) {
-    server.middlewares.use((request, response, next) => {
-      if (request.url?.startsWith('/assets/'))
-        response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-      next();
-    });
-  },
-};
-
-/** The academy's API paths: what counts as a request of the page's own. */
-const API_PATH = /^\/(a|getdata|cmssetting|school)\//;
-
-interface Start {
-  /** The frame that first shows the task count. */
-  drawn: number;
-  /** When the first API request was sent. */
-  firstRequest: number;
-  /** Scripts the page fetched before its first API request (the entry and what it waits for). */
-  scriptsBefore: number;
-}
-
-async function startOf(page: Page, url: string): Promise<Start> {
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => ((window as unknown as { __drawn?: number }).__drawn ?? -1) > 0, null, {
-    timeout: 60_000,
-  });
-  return page.evaluate((apiPath) => {
-    const api = new RegExp(apiPath);
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const firstRequest = Math.min(
-      ...resources.filter((r) => api.test(new URL(r.name).pathname)).map((r) => r.startTime),
-    );
-    return {
-      drawn: (window as unknown as { __drawn: number }).__drawn,
-      firstRequest,
-      scriptsBefore: resources
-        .filter((r) => r.initiatorType === 'script' || /\.js$/.test(new URL(r.name).pathname))
-        .filter((r) => r.startTime < firstRequest).length,
-    };
-  }, API_PATH.source);
-}
-
-async function drawnAt(page: Page, url: string): Promise<number> {
-  return (await startOf(page, url)).drawn;
-}
-
-/** Cold start to the occupation tab's data: a fresh profile per run, then once more with its cache. */
-async function coldStart(browser: Browser, url: string): Promise<{ empty: Start[]; cached: Start[] }> {
-  const empty: Start[] = [];
-  const cached: Start[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await newContext(browser);
-    const page = await context.newPage();
-    await profiled(context, page);
-    empty.push(await startOf(page, url));
-    cached.push(await startOf(page, url));
-    await context.close();
-  }
-  return { empty, cached };
-}
 
 const TABS = ['职业', '学习', '师兄笔记', '我的'] as const;
 
@@ -133,8 +33,7 @@ async function tabFigures(browser: Browser): Promise<{ tabs: number[][]; burst: 
   const tabs: number[][] = TABS.map(() => []);
   const burst: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await newContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await newPage(browser);
     await profiled(context, page);
     const starts: number[] = [];
     let firstReply = Number.POSITIVE_INFINITY;
@@ -199,10 +98,10 @@ async function pushFigures(browser: Browser): Promise<[string, number[]][]> {
   ] as const;
   const results: [string, number[]][] = targets.map(([, name]) => [name, []]);
   for (let run = 0; run < RUNS; run++) {
-    const context = await newContext(browser);
-    const page = await context.newPage();
+    const { context, page } = await newPage(browser);
     await profiled(context, page);
-    await drawnAt(page, APP_URL);
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    await untilDrawn(page);
     for (const [index, [card, name]] of targets.entries()) {
       const elapsed = await page.evaluate(
         ([cardTitle, pageName]) =>
@@ -232,31 +131,52 @@ async function pushFigures(browser: Browser): Promise<[string, number[]][]> {
   return results;
 }
 
-interface DragFigures {
-  /** The row at the list's bottom edge when the drag stopped. */
-  lastRow: number;
+/** What the main thread did over a stretch of time. */
+interface ThreadFigures {
   longTasks: number;
   worstTaskMs: number;
   worstFrameMs: number;
   worstInputDelayMs: number;
 }
 
-/** From the page's start on, notes its long tasks, its frames and how long each touch move waited. */
-async function watchMainThread(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const w = window as unknown as {
-      __long: number[];
-      __frames: number[];
-      __delays: number[];
-      __quietSince: number;
-    };
+interface DragFigures extends ThreadFigures {
+  /** The row at the list's bottom edge when the drag stopped. */
+  lastRow: number;
+}
+
+/** Each note of the page's watch: when it began, and how long it took. */
+type Note = [at: number, ms: number];
+
+interface Watch {
+  __long: Note[];
+  __frames: Note[];
+  __delays: Note[];
+  __quietSince: number;
+  /** Where the figures start: what came before is left out. */
+  __since: number;
+  __restart: () => void;
+}
+
+/**
+ * From the page's start on, notes its long tasks, its frames and how long each touch move waited.
+ * With `from`, the figures start when an element of it first appears: the page's boot is not its.
+ */
+async function watchMainThread(context: BrowserContext, from?: string): Promise<void> {
+  await context.addInitScript((selector) => {
+    const w = window as unknown as Watch;
     w.__long = [];
     w.__quietSince = 0;
     w.__frames = [];
     w.__delays = [];
+    w.__since = 0;
+    // Notes are kept by when they began: a long task is reported only after it ends, maybe after
+    // the restart it came before.
+    w.__restart = () => {
+      w.__since = performance.now();
+    };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        w.__long.push(entry.duration);
+        w.__long.push([entry.startTime, entry.duration]);
         w.__quietSince = entry.startTime + entry.duration;
       }
     }).observe({ type: 'longtask', buffered: true });
@@ -265,18 +185,25 @@ async function watchMainThread(context: BrowserContext): Promise<void> {
     addEventListener(
       'touchmove',
       (event) => {
-        w.__delays.push(performance.now() - event.timeStamp);
+        w.__delays.push([event.timeStamp, performance.now() - event.timeStamp]);
       },
       { capture: true, passive: true },
     );
     let last = 0;
     const tick = (time: number) => {
-      if (last) w.__frames.push(time - last);
+      if (last) w.__frames.push([last, time - last]);
       last = time;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+    if (selector === undefined) return;
+    const shown = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      shown.disconnect();
+      w.__restart();
+    });
+    shown.observe(document, { childList: true, subtree: true });
+  }, from);
 }
 
 /** Waits for a second without a long task (up to 30 s). */
@@ -301,23 +228,20 @@ async function heldFor500Ms(holds: () => boolean): Promise<void> {
 
 /** Forgets what the main thread did so far: what follows is measured alone. */
 async function restartWatch(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __frames: number[]; __delays: number[] };
-    w.__long.length = 0;
-    w.__frames.length = 0;
-    w.__delays.length = 0;
-  });
+  await page.evaluate(() => (window as unknown as Watch).__restart());
 }
 
 /** What the main thread did since the watch was restarted. */
-function mainThreadFigures(page: Page): Promise<Omit<DragFigures, 'lastRow'>> {
+function mainThreadFigures(page: Page): Promise<ThreadFigures> {
   return page.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __frames: number[]; __delays: number[] };
+    const w = window as unknown as Watch;
+    const worst = (notes: Note[]) =>
+      Math.max(0, ...notes.filter(([at]) => at >= w.__since).map(([, ms]) => ms));
     return {
-      longTasks: w.__long.filter((d) => d > 50).length,
-      worstTaskMs: Math.max(0, ...w.__long),
-      worstFrameMs: Math.max(0, ...w.__frames),
-      worstInputDelayMs: Math.max(0, ...w.__delays),
+      longTasks: w.__long.filter(([at, ms]) => at >= w.__since && ms > 50).length,
+      worstTaskMs: worst(w.__long),
+      worstFrameMs: worst(w.__frames),
+      worstInputDelayMs: worst(w.__delays),
     };
   });
 }
@@ -331,15 +255,59 @@ async function swipe(cdp: CDPSession, from: number, to: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Drags the benchmark's 600-row list to its end with touch scroll gestures; what the main thread did. */
-async function dragList(browser: Browser, size: number): Promise<DragFigures> {
-  const context = await newContext(browser);
-  await watchMainThread(context);
-  const page = await context.newPage();
+/** The requests the page has sent and not yet seen answered. */
+function inFlight(page: Page): Set<Request> {
+  const pending = new Set<Request>();
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  return pending;
+}
+
+/**
+ * Holds the API's requests until released: the harness's screen lies over the home screen, whose
+ * replies, drawn under it, would fall into what the screen's first draw is measured by.
+ */
+async function holdApi(context: BrowserContext): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await context.route(
+    (url) => API_PATH.test(url.pathname),
+    (route) => {
+      if (holding) held.push(route);
+      else return route.continue();
+    },
+  );
+  return async () => {
+    holding = false;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+  };
+}
+
+interface ListFigures {
+  /** From the list's screen shown to the main thread a second at rest: its first page drawn. */
+  firstDraw: ThreadFigures;
+  drag: DragFigures;
+}
+
+/**
+ * Opens the benchmark's 600-row list, then drags it to its end with touch scroll gestures; what
+ * the main thread did for each.
+ */
+async function dragList(browser: Browser, size: number): Promise<ListFigures> {
+  const { context, page } = await newPage(browser);
+  await watchMainThread(context, '[data-testid="long-list"]');
+  const release = await holdApi(context);
+  const pending = inFlight(page);
   const cdp = await profiled(context, page);
   await page.goto(`${APP_URL}/harness.html?screen=long_list&rows=600&size=${size}`);
   await page.locator('[data-row="0"]').waitFor({ timeout: 60_000 });
-  // The start-up's own long tasks (the harness booting, the first page drawn) are not the drag's.
+  await quiet(page);
+  const firstDraw = await mainThreadFigures(page);
+  // The home screen takes its replies and draws them before the drag: a list page of the app's
+  // lies over a home screen with its data.
+  await release();
+  await heldFor500Ms(() => pending.size === 0);
   await quiet(page);
   await restartWatch(page);
   // The last row with any of it above the list's bottom edge: the one the learner has scrolled to
@@ -362,13 +330,13 @@ async function dragList(browser: Browser, size: number): Promise<DragFigures> {
     await page.waitForTimeout(100);
     lastRow = await lastRowShown();
   }
-  const figures = { lastRow, ...(await mainThreadFigures(page)) };
+  const drag = { lastRow, ...(await mainThreadFigures(page)) };
   await context.close();
-  return figures;
+  return { firstDraw, drag };
 }
 
-async function listFigures(browser: Browser): Promise<[string, DragFigures[]][]> {
-  const results: [string, DragFigures[]][] = [
+async function listFigures(browser: Browser): Promise<[string, ListFigures[]][]> {
+  const results: [string, ListFigures[]][] = [
     ['paged 30 x 20', []],
     ['one page of 600', []],
   ];
@@ -387,9 +355,9 @@ interface ChatFigures {
   /** From the tap on "请教师兄" to the first message drawn. */
   firstRowMs: number;
   /** The main thread from that tap until it has been quiet for a second. */
-  open: Omit<DragFigures, 'lastRow'>;
+  open: ThreadFigures;
   /** Ten swipes towards the older messages, and the reload the scroll asks for (2 s later). */
-  swipes: Omit<DragFigures, 'lastRow'>;
+  swipes: ThreadFigures;
   /** How far up from the newest message the swipes took the list, in CSS pixels. */
   swipedPx: number;
 }
@@ -399,28 +367,17 @@ interface ChatFigures {
  * 2,000 messages (the stand-in answers every chat search with them), then swipes through it.
  */
 async function openLongChat(browser: Browser): Promise<ChatFigures> {
-  const context = await newContext(browser);
-  await context.addInitScript(
-    ({ token, uid }) => {
-      localStorage.setItem('CapacitorStorage.USER_TOKEN', JSON.stringify({ k: 'text', v: token }));
-      localStorage.setItem('CapacitorStorage.USER_UID', JSON.stringify({ k: 'int', v: uid }));
-    },
-    { token: SEEDED_LEARNER.token, uid: SEEDED_LEARNER.uid },
-  );
+  const { context, page } = await newPage(browser, LOGGED_IN);
   await watchMainThread(context);
-  const page = await context.newPage();
   const cdp = await profiled(context, page);
-  const inFlight = new Set<unknown>();
-  page.on('request', (request) => inFlight.add(request));
-  page.on('requestfinished', (request) => inFlight.delete(request));
-  page.on('requestfailed', (request) => inFlight.delete(request));
+  const pending = inFlight(page);
   await page.goto(APP_URL);
   await page.getByRole('tab', { name: '学习' }).click({ timeout: 60_000 });
   await page.locator('[data-tab="学习"] [data-testid="learn-senior"]', { hasText: '周师兄' }).click();
   const ask = page.locator('[data-page="TeacherPage"]').getByRole('button', { name: '请教师兄' });
   await ask.waitFor({ timeout: 30_000 });
   // The senior's page has its replies and the main thread rests: the chat has the line to itself.
-  await heldFor500Ms(() => inFlight.size === 0);
+  await heldFor500Ms(() => pending.size === 0);
   await quiet(page);
   await restartWatch(page);
   const firstRowMs = await page.evaluate(
@@ -460,12 +417,11 @@ async function openLongChat(browser: Browser): Promise<ChatFigures> {
 
 /** Heap and DOM nodes before and after 20 open/close cycles of the occupation detail, GC forced. */
 async function leakFigures(browser: Browser): Promise<{ heapMb: [number, number]; nodes: [number, number] }> {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+  const { context, page } = await newPage(browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(APP_URL);
-  await page.waitForFunction(() => ((window as unknown as { __drawn?: number }).__drawn ?? -1) > 0);
+  await untilDrawn(page);
   const measure = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -506,25 +462,12 @@ async function main(): Promise<void> {
   process.env.ACADEMY_URL = academy.apiUrl;
   const server = await preview({
     mode: 'bench',
-    plugins: [immutableAssets],
     build: { outDir: OUT_DIR },
     preview: { port: BASE + 2, strictPort: true, host: '127.0.0.1' },
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-      '--js-flags=--expose-gc',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
-    const app = await coldStart(browser, APP_URL);
-    const bare = await coldStart(browser, `${APP_URL}/bare.html`);
+    const starts = await coldStarts();
     const ratio = (a: number[], b: number[]) => `${(spread(a).median / spread(b).median).toFixed(2)}x`;
     const startRows = (label: string, runs: Start[], bounds: Start[]) => {
       const drawn = runs.map((r) => r.drawn);
@@ -549,10 +492,20 @@ async function main(): Promise<void> {
         },
       ];
     };
-    printTable(`2. cold start to the occupation tab's data (${RUNS} runs)`, [
-      ...startRows('empty cache', app.empty, bare.empty),
-      ...startRows('cached assets', app.cached, bare.cached),
-    ]);
+    printTable(
+      `2. cold start to the occupation tab's data, a new browser process per run (${RUNS} runs)`,
+      starts.flatMap(({ start, app, bare }) => startRows(start.label, app, bare)),
+    );
+    console.log("\n2b. the API requests sent before the count was drawn (each case's first run)");
+    for (const { start, app, bare } of starts) {
+      const same = sameChain(bare[0].requests, app[0].requests);
+      console.log(`${start.label}: the bare page's chain ${same ? 'is' : 'is NOT'} sent in the app's order`);
+      for (const [who, runs] of [
+        ['app', app],
+        ['bare', bare],
+      ] as const)
+        for (const line of runs[0].requests) console.log(`  ${who.padEnd(4)}  ${line}`);
+    }
 
     const tabs = await tabFigures(browser);
     printTable("3. each home tab's first data", [
@@ -566,24 +519,46 @@ async function main(): Promise<void> {
       pushes.map(([name, values]) => ({ figure: name, value: formatSpread(spread(values), 'ms') })),
     );
 
+    const threadRows = (label: string, runs: ThreadFigures[], taskBound: string, touched = true) => [
+      {
+        figure: `${label}: long tasks over 50 ms`,
+        value: formatSpread(spread(runs.map((r) => r.longTasks)), ''),
+      },
+      {
+        figure: `${label}: worst task`,
+        value: formatSpread(spread(runs.map((r) => r.worstTaskMs)), 'ms'),
+        bound: taskBound,
+      },
+      { figure: `${label}: worst frame`, value: formatSpread(spread(runs.map((r) => r.worstFrameMs)), 'ms') },
+      ...(touched
+        ? [
+            {
+              figure: `${label}: worst input delay`,
+              value: formatSpread(spread(runs.map((r) => r.worstInputDelayMs)), 'ms'),
+            },
+          ]
+        : []),
+    ];
+
     const lists = await listFigures(browser);
     printTable(
-      '5. the 600-row list dragged to its end',
+      '5. the 600-row list: its first page drawn, then dragged to its end',
       lists.flatMap(([name, runs]) => [
-        { figure: `${name}: last row reached`, value: formatSpread(spread(runs.map((r) => r.lastRow)), '') },
+        ...threadRows(
+          `${name}, first draw`,
+          runs.map((r) => r.firstDraw),
+          '50 ms',
+          false,
+        ),
         {
-          figure: `${name}: long tasks over 50 ms`,
-          value: formatSpread(spread(runs.map((r) => r.longTasks)), ''),
+          figure: `${name}, drag: last row reached`,
+          value: formatSpread(spread(runs.map((r) => r.drag.lastRow)), ''),
         },
-        { figure: `${name}: worst task`, value: formatSpread(spread(runs.map((r) => r.worstTaskMs)), 'ms') },
-        {
-          figure: `${name}: worst frame`,
-          value: formatSpread(spread(runs.map((r) => r.worstFrameMs)), 'ms'),
-        },
-        {
-          figure: `${name}: worst input delay`,
-          value: formatSpread(spread(runs.map((r) => r.worstInputDelayMs)), 'ms'),
-        },
+        ...threadRows(
+          `${name}, drag`,
+          runs.map((r) => r.drag),
+          '50 ms',
+        ),
       ]),
     );
 
@@ -600,22 +575,6 @@ async function main(): Promise<void> {
     });
     const chats: ChatFigures[] = [];
     for (let run = 0; run < RUNS; run++) chats.push(await openLongChat(browser));
-    const threadRows = (label: string, runs: Omit<DragFigures, 'lastRow'>[], taskBound: string) => [
-      {
-        figure: `${label}: long tasks over 50 ms`,
-        value: formatSpread(spread(runs.map((r) => r.longTasks)), ''),
-      },
-      {
-        figure: `${label}: worst task`,
-        value: formatSpread(spread(runs.map((r) => r.worstTaskMs)), 'ms'),
-        bound: taskBound,
-      },
-      { figure: `${label}: worst frame`, value: formatSpread(spread(runs.map((r) => r.worstFrameMs)), 'ms') },
-      {
-        figure: `${label}: worst input delay`,
-        value: formatSpread(spread(runs.map((r) => r.worstInputDelayMs)), 'ms'),
-      },
-    ];
     printTable(`6. the private chat with ${CHAT_SIZE.toLocaleString('en')} messages`, [
       {
         figure: 'open: first message drawn',
