@@ -61,6 +61,6 @@ export function loadOccupationTabEarly(): void {
       if (selectedId === null) return;
       const taskCount = tabLoads.taskCount(selectedId);
       loadEarly(taskCount.key, taskCount.load);
-    });
+    }, () => undefined);
   });
 }
