@@ -56,11 +56,14 @@ export function loadOccupationTabEarly(): void {
     const contents = tabLoads.contents(realTypeOf(document));
     const occupations = loadEarly(list.key, list.load);
     loadEarly(contents.key, contents.load);
-    void occupations?.then((data) => {
-      const { selectedId } = selectedOf(data, null);
-      if (selectedId === null) return;
-      const taskCount = tabLoads.taskCount(selectedId);
-      loadEarly(taskCount.key, taskCount.load);
-    }, () => undefined);
+    void occupations?.then(
+      (data) => {
+        const { selectedId } = selectedOf(data, null);
+        if (selectedId === null) return;
+        const taskCount = tabLoads.taskCount(selectedId);
+        loadEarly(taskCount.key, taskCount.load);
+      },
+      () => undefined,
+    );
   });
 }
