@@ -83,6 +83,20 @@ const banner = (page: Page) => detail(page).getByTestId('task-banner');
 const activeSlide = async (page: Page) =>
   Number(await banner(page).locator('.swiper-slide-active').getAttribute('data-swiper-slide-index'));
 
+/** Once the senior's detail has been answered, "联系师兄" opens the senior page with that senior. */
+async function contactOpensSenior(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await sent('GET', /^\/a\/user\/detail\//)).filter((r) => r.rawQuery.endsWith('uids=2')).length,
+    )
+    .toBe(1);
+  await atRest(page);
+  await bar(page).getByRole('button', { name: '联系师兄' }).click();
+  await pageOf(page, 'TeacherPage').waitFor();
+  expect((await frontPageProps(page, 'TeacherPage')).teacherInfo).toMatchObject({ id: 2 });
+}
+
 describe('the bottom bar', () => {
   it('logged out: no left button, the login alert, "联系师兄" opens login, no progress asked', async () => {
     const { page, screenshot } = await openDetail(listParams(1, 1));
@@ -136,16 +150,7 @@ describe('the bottom bar', () => {
 
   it('"联系师兄" opens the senior page with the senior', async () => {
     const { page } = await openDetail(listParams(5, 2, 5), await learner());
-    await expect
-      .poll(
-        async () =>
-          (await sent('GET', /^\/a\/user\/detail\//)).filter((r) => r.rawQuery.endsWith('uids=2')).length,
-      )
-      .toBe(1);
-    await atRest(page);
-    await bar(page).getByRole('button', { name: '联系师兄' }).click();
-    await pageOf(page, 'TeacherPage').waitFor();
-    expect((await frontPageProps(page, 'TeacherPage')).teacherInfo).toMatchObject({ id: 2 });
+    await contactOpensSenior(page);
   });
 
   it('while the progress or the senior is not known, the buttons say so and the progress is asked again', async () => {
@@ -452,16 +457,7 @@ describe('failures', () => {
     await bar(page).getByRole('button', { name: '联系师兄' }).click();
     await toast(page).getByText('正在获取师兄信息，请稍后').waitFor();
     expect(await pageOf(page, 'TeacherPage').count()).toBe(0);
-    await expect
-      .poll(
-        async () =>
-          (await sent('GET', /^\/a\/user\/detail\//)).filter((r) => r.rawQuery.endsWith('uids=2')).length,
-      )
-      .toBe(1);
-    await atRest(page);
-    await bar(page).getByRole('button', { name: '联系师兄' }).click();
-    await pageOf(page, 'TeacherPage').waitFor();
-    expect((await frontPageProps(page, 'TeacherPage')).teacherInfo).toMatchObject({ id: 2 });
+    await contactOpensSenior(page);
   });
 
   it('a delayed first detail during a reload still leaves five pages', async () => {

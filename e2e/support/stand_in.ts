@@ -71,7 +71,7 @@ export function makeAcademyHostile(lane?: string): Promise<void> {
   return admin.makeAcademyHostile(STAND_IN, laneOf(lane));
 }
 
-/** A request of the spec itself to the stand-in's API, in the lane. */
+/** A request the test itself makes to the stand-in's API, in the lane. */
 export function academyFetch(path: string, init: RequestInit & { lane?: string } = {}): Promise<Response> {
   const { lane, headers, ...rest } = init;
   return fetch(`${E2E_API_URL}${path}`, { ...rest, headers: { ...laneHeaders(lane), ...headers } });
