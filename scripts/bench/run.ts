@@ -20,6 +20,7 @@ import {
   profiled,
   RUNS,
   untilDrawn,
+  wanted,
 } from './session';
 import { formatSpread, printTable, spread } from './stats';
 
@@ -467,145 +468,158 @@ async function main(): Promise<void> {
   });
   const browser = await launchBrowser();
   try {
-    const starts = await coldStarts();
-    const ratio = (a: number[], b: number[]) => `${(spread(a).median / spread(b).median).toFixed(2)}x`;
-    const startRows = (label: string, runs: Start[], bounds: Start[]) => {
-      const drawn = runs.map((r) => r.drawn);
-      const boundDrawn = bounds.map((r) => r.drawn);
-      const first = runs.map((r) => r.firstRequest);
-      const boundFirst = bounds.map((r) => r.firstRequest);
-      return [
-        {
-          figure: `${label}: data drawn`,
-          value: formatSpread(spread(drawn), 'ms'),
-          bound: formatSpread(spread(boundDrawn), 'ms'),
-          ratio: ratio(drawn, boundDrawn),
-        },
-        {
-          figure: `${label}: first request sent`,
-          value: formatSpread(spread(first), 'ms'),
-          bound: formatSpread(spread(boundFirst), 'ms'),
-        },
-        {
-          figure: `${label}: scripts fetched before it`,
-          value: formatSpread(spread(runs.map((r) => r.scriptsBefore)), ''),
-        },
-      ];
-    };
-    printTable(
-      `2. cold start to the occupation tab's data, a new browser process per run (${RUNS} runs)`,
-      starts.flatMap(({ start, app, bare }) => startRows(start.label, app, bare)),
-    );
-    console.log("\n2b. the API requests sent before the count was drawn (each case's first run)");
-    for (const { start, app, bare } of starts) {
-      const same = sameChain(bare[0].requests, app[0].requests);
-      console.log(`${start.label}: the bare page's chain ${same ? 'is' : 'is NOT'} sent in the app's order`);
-      for (const [who, runs] of [
-        ['app', app],
-        ['bare', bare],
-      ] as const)
-        for (const line of runs[0].requests) console.log(`  ${who.padEnd(4)}  ${line}`);
+    if (wanted(2)) await startFigures();
+    if (wanted(3)) {
+      const tabs = await tabFigures(browser);
+      printTable("3. each home tab's first data", [
+        ...TABS.map((name, i) => ({ figure: name, value: formatSpread(spread(tabs.tabs[i]), 'ms') })),
+        { figure: 'spread of the first requests', value: formatSpread(spread(tabs.burst), 'ms') },
+      ]);
     }
-
-    const tabs = await tabFigures(browser);
-    printTable("3. each home tab's first data", [
-      ...TABS.map((name, i) => ({ figure: name, value: formatSpread(spread(tabs.tabs[i]), 'ms') })),
-      { figure: 'spread of the first requests', value: formatSpread(spread(tabs.burst), 'ms') },
-    ]);
-
-    const pushes = await pushFigures(browser);
-    printTable(
-      '4. first push to content drawn',
-      pushes.map(([name, values]) => ({ figure: name, value: formatSpread(spread(values), 'ms') })),
-    );
-
-    const threadRows = (label: string, runs: ThreadFigures[], taskBound: string, touched = true) => [
-      {
-        figure: `${label}: long tasks over 50 ms`,
-        value: formatSpread(spread(runs.map((r) => r.longTasks)), ''),
-      },
-      {
-        figure: `${label}: worst task`,
-        value: formatSpread(spread(runs.map((r) => r.worstTaskMs)), 'ms'),
-        bound: taskBound,
-      },
-      { figure: `${label}: worst frame`, value: formatSpread(spread(runs.map((r) => r.worstFrameMs)), 'ms') },
-      ...(touched
-        ? [
-            {
-              figure: `${label}: worst input delay`,
-              value: formatSpread(spread(runs.map((r) => r.worstInputDelayMs)), 'ms'),
-            },
-          ]
-        : []),
-    ];
-
-    const lists = await listFigures(browser);
-    printTable(
-      '5. the 600-row list: its first page drawn, then dragged to its end',
-      lists.flatMap(([name, runs]) => [
-        ...threadRows(
-          `${name}, first draw`,
-          runs.map((r) => r.firstDraw),
-          '50 ms',
-          false,
-        ),
-        {
-          figure: `${name}, drag: last row reached`,
-          value: formatSpread(spread(runs.map((r) => r.drag.lastRow)), ''),
-        },
-        ...threadRows(
-          `${name}, drag`,
-          runs.map((r) => r.drag),
-          '50 ms',
-        ),
-      ]),
-    );
-
-    await fetch(`${academy.apiUrl}/__admin/fault`, {
-      method: 'POST',
-      body: JSON.stringify({
-        path: CHAT_SEARCH_PATH,
-        body: longConversationReply(CHAT_SIZE, {
-          learner: SEEDED_LEARNER.uid,
-          senior: SEEDED_SENIOR.uid,
-          newest: Date.now(),
-        }),
-      }),
-    });
-    const chats: ChatFigures[] = [];
-    for (let run = 0; run < RUNS; run++) chats.push(await openLongChat(browser));
-    printTable(`6. the private chat with ${CHAT_SIZE.toLocaleString('en')} messages`, [
-      {
-        figure: 'open: first message drawn',
-        value: formatSpread(spread(chats.map((c) => c.firstRowMs)), 'ms'),
-      },
-      ...threadRows(
-        'open',
-        chats.map((c) => c.open),
-        '200 ms',
-      ),
-      {
-        figure: `${CHAT_SWIPES} swipes: distance up from the newest`,
-        value: formatSpread(spread(chats.map((c) => c.swipedPx)), 'px'),
-      },
-      ...threadRows(
-        `${CHAT_SWIPES} swipes`,
-        chats.map((c) => c.swipes),
-        '50 ms',
-      ),
-    ]);
-
-    const leaks = await leakFigures(browser);
-    printTable('7. 20 open/close cycles of the occupation detail, GC forced', [
-      { figure: 'JS heap', value: `${leaks.heapMb[0].toFixed(2)} -> ${leaks.heapMb[1].toFixed(2)} MB` },
-      { figure: 'DOM nodes', value: `${leaks.nodes[0]} -> ${leaks.nodes[1]}` },
-    ]);
+    if (wanted(4)) {
+      const pushes = await pushFigures(browser);
+      printTable(
+        '4. first push to content drawn',
+        pushes.map(([name, values]) => ({ figure: name, value: formatSpread(spread(values), 'ms') })),
+      );
+    }
+    if (wanted(5)) await printListFigures(browser);
+    if (wanted(6)) await printChatFigures(browser, academy.apiUrl);
+    if (wanted(7)) {
+      const leaks = await leakFigures(browser);
+      printTable('7. 20 open/close cycles of the occupation detail, GC forced', [
+        { figure: 'JS heap', value: `${leaks.heapMb[0].toFixed(2)} -> ${leaks.heapMb[1].toFixed(2)} MB` },
+        { figure: 'DOM nodes', value: `${leaks.nodes[0]} -> ${leaks.nodes[1]}` },
+      ]);
+    }
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await academy.close();
   }
+}
+
+async function startFigures(): Promise<void> {
+  const starts = await coldStarts();
+  const ratio = (a: number[], b: number[]) => `${(spread(a).median / spread(b).median).toFixed(2)}x`;
+  const startRows = (label: string, runs: Start[], bounds: Start[]) => {
+    const drawn = runs.map((r) => r.drawn);
+    const boundDrawn = bounds.map((r) => r.drawn);
+    const first = runs.map((r) => r.firstRequest);
+    const boundFirst = bounds.map((r) => r.firstRequest);
+    return [
+      {
+        figure: `${label}: data drawn`,
+        value: formatSpread(spread(drawn), 'ms'),
+        bound: formatSpread(spread(boundDrawn), 'ms'),
+        ratio: ratio(drawn, boundDrawn),
+      },
+      {
+        figure: `${label}: first request sent`,
+        value: formatSpread(spread(first), 'ms'),
+        bound: formatSpread(spread(boundFirst), 'ms'),
+      },
+      {
+        figure: `${label}: scripts fetched before it`,
+        value: formatSpread(spread(runs.map((r) => r.scriptsBefore)), ''),
+      },
+    ];
+  };
+  printTable(
+    `2. cold start to the occupation tab's data, a new browser process per run (${RUNS} runs)`,
+    starts.flatMap(({ start, app, bare }) => startRows(start.label, app, bare)),
+  );
+  console.log("\n2b. the API requests sent before the count was drawn (each case's first run)");
+  for (const { start, app, bare } of starts) {
+    const same = sameChain(bare[0].requests, app[0].requests);
+    console.log(`${start.label}: the bare page's chain ${same ? 'is' : 'is NOT'} sent in the app's order`);
+    for (const [who, runs] of [
+      ['app', app],
+      ['bare', bare],
+    ] as const)
+      for (const line of runs[0].requests) console.log(`  ${who.padEnd(4)}  ${line}`);
+  }
+}
+
+const threadRows = (label: string, runs: ThreadFigures[], taskBound: string, touched = true) => [
+  {
+    figure: `${label}: long tasks over 50 ms`,
+    value: formatSpread(spread(runs.map((r) => r.longTasks)), ''),
+  },
+  {
+    figure: `${label}: worst task`,
+    value: formatSpread(spread(runs.map((r) => r.worstTaskMs)), 'ms'),
+    bound: taskBound,
+  },
+  { figure: `${label}: worst frame`, value: formatSpread(spread(runs.map((r) => r.worstFrameMs)), 'ms') },
+  ...(touched
+    ? [
+        {
+          figure: `${label}: worst input delay`,
+          value: formatSpread(spread(runs.map((r) => r.worstInputDelayMs)), 'ms'),
+        },
+      ]
+    : []),
+];
+
+async function printListFigures(browser: Browser): Promise<void> {
+  const lists = await listFigures(browser);
+  printTable(
+    '5. the 600-row list: its first page drawn, then dragged to its end',
+    lists.flatMap(([name, runs]) => [
+      ...threadRows(
+        `${name}, first draw`,
+        runs.map((r) => r.firstDraw),
+        '50 ms',
+        false,
+      ),
+      {
+        figure: `${name}, drag: last row reached`,
+        value: formatSpread(spread(runs.map((r) => r.drag.lastRow)), ''),
+      },
+      ...threadRows(
+        `${name}, drag`,
+        runs.map((r) => r.drag),
+        '50 ms',
+      ),
+    ]),
+  );
+}
+
+async function printChatFigures(browser: Browser, apiUrl: string): Promise<void> {
+  await fetch(`${apiUrl}/__admin/fault`, {
+    method: 'POST',
+    body: JSON.stringify({
+      path: CHAT_SEARCH_PATH,
+      body: longConversationReply(CHAT_SIZE, {
+        learner: SEEDED_LEARNER.uid,
+        senior: SEEDED_SENIOR.uid,
+        newest: Date.now(),
+      }),
+    }),
+  });
+  const chats: ChatFigures[] = [];
+  for (let run = 0; run < RUNS; run++) chats.push(await openLongChat(browser));
+  printTable(`6. the private chat with ${CHAT_SIZE.toLocaleString('en')} messages`, [
+    {
+      figure: 'open: first message drawn',
+      value: formatSpread(spread(chats.map((c) => c.firstRowMs)), 'ms'),
+    },
+    ...threadRows(
+      'open',
+      chats.map((c) => c.open),
+      '200 ms',
+    ),
+    {
+      figure: `${CHAT_SWIPES} swipes: distance up from the newest`,
+      value: formatSpread(spread(chats.map((c) => c.swipedPx)), 'px'),
+    },
+    ...threadRows(
+      `${CHAT_SWIPES} swipes`,
+      chats.map((c) => c.swipes),
+      '50 ms',
+    ),
+  ]);
 }
 
 await main();

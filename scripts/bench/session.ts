@@ -7,6 +7,9 @@ import { loggedInStorage, type StoredValue, seedStore } from '../../e2e/support/
 
 export const BASE = Number(process.env.BENCH_PORT_BASE ?? 4700);
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** `BENCH_ONLY=2,5` runs the figures of those sections alone; the bundle's always print. */
+const ONLY = process.env.BENCH_ONLY?.split(',').map(Number);
+export const wanted = (section: number) => ONLY === undefined || ONLY.includes(section);
 export const OUT_DIR = 'dist-bench';
 export const APP_URL = `http://127.0.0.1:${BASE + 2}`;
 
