@@ -6,6 +6,8 @@ import { Overlay, OverlayHost } from '../platform/overlay';
 import { initScreenUnits, watchScreenUnits } from '../platform/screen';
 import { loadSwipeGesture } from '../platform/swipe_back';
 import { installSystemBack } from '../platform/system_back';
+import { setToastView } from '../platform/toast';
+import { showToast } from '../platform/toast_view';
 import { AppRouter } from '../routers/app_router';
 import { preloadPageLoaders, routeHandlers } from '../routers/router_handler';
 import { Routes } from '../routers/routers';
@@ -62,6 +64,7 @@ export function createAppNavigation(): StackNavigator {
   // lay out the whole app at once, and the new units would then restyle all of it.
   initScreenUnits();
   Utils.setAlertDialogLayout(loadAlertDialogLayout);
+  setToastView(showToast);
   const router = new AppRouter();
   Routes.configureRoutes(router, routeHandlers);
   Application.router = router;

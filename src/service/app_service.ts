@@ -4,7 +4,7 @@ import { ConfigService, LoginService, TaskDataService } from '../data/repository
 import type { UserProgressRecord } from '../model/records';
 import { ModelReadError } from '../model/reply_fields';
 import type { ConfigModal } from '../model/task_query';
-import { Utils } from '../utils/app_utils';
+import { userName } from '../utils/user_name';
 import { type EmptyMap, emptyMap, requiredField, showFailure, withConvention } from './error_convention';
 
 /** The logged-in learner's user record as stored under "USER_INFO". */
@@ -61,7 +61,7 @@ export class AppService {
         if (!isJsonMap(user)) throw new ModelReadError('the reply has no user');
         const record = user as StoredUserRecord;
         record.nickBefore = typeof record.nick === 'string' ? record.nick : null;
-        record.nick = Utils.getUserName(record);
+        record.nick = userName(record);
         if (record.thumb === undefined || record.thumb === null || record.thumb === '') {
           record.thumb = Settings.defaultAvatar;
         }
