@@ -79,6 +79,37 @@ function preloadApp(entry: string, app: string): Plugin {
   };
 }
 
+const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Chromium's web views compile what the start runs while it downloads, off the main thread, instead
+ * of one function at a time as the first frame is built; V8 takes the hint only as a file's first
+ * line, so it goes in after the build has put its own helpers at the top.
+ */
+function compileOnLoad(app: string): Plugin {
+  return {
+    name: 'compile-on-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          if (!chunk.isEntry && chunk.facadeModuleId !== resolve(import.meta.dirname, app)) continue;
+          chunk.code = `${COMPILE_ON_LOAD}\n${chunk.code}`;
+          // The code moved down a line: so do its maps.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const parsed = JSON.parse(String(map.source));
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 // The version the settings page shows in the browser, where no installed app can tell it.
 const packageVersion: string = JSON.parse(
   readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8'),
@@ -95,7 +126,7 @@ function entryPages(mode: string): string[] {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadApp('src/main.ts', 'src/app_root.tsx')],
+  plugins: [react(), preloadApp('src/main.ts', 'src/app_root.tsx'), compileOnLoad('src/app_root.tsx')],
   define: {
     __APP_VERSION__: JSON.stringify(packageVersion),
     ...(mode === 'e2e' || BENCH_MODES.includes(mode) ? endToEndHosts() : {}),
@@ -129,12 +160,6 @@ export default defineConfig(({ mode }) => ({
           /\.(png|webp|svg)$/.test(asset.names[0] ?? '')
             ? 'assets/[hash][extname]'
             : 'assets/[name]-[hash][extname]',
-        // Chromium's web views compile what the start runs while it downloads, off the main thread,
-        // instead of one function at a time as the first frame is built.
-        postBanner: (chunk) =>
-          chunk.isEntry || chunk.facadeModuleId === resolve(import.meta.dirname, 'src/app_root.tsx')
-            ? '//# allFunctionsCalledOnLoad'
-            : '',
       },
       // The component harness exists only in the end-to-end and benchmark builds; it never ships.
       input: Object.fromEntries(
