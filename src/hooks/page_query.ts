@@ -1,4 +1,4 @@
-import { notifyManager, QueryClient, type QueryKey, useQuery } from '@tanstack/react-query';
+import { QueryClient, type QueryKey, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageFocusEvents } from '../platform/navigator';
 import { arrivedEarly, dropEarly, takeEarly, watchAskedKeys } from './early_loads';
@@ -28,10 +28,6 @@ export function createPageQueryClient(): QueryClient {
     },
   });
 }
-
-// A reply is drawn in the task it arrived in, not a task later behind whatever the busy start has
-// queued meanwhile (the client's default hands its news over in a timer).
-notifyManager.setScheduler(queueMicrotask);
 
 /** The app's one client; pages reach it through the hooks below, so no provider is needed. */
 export const pageQueryClient = createPageQueryClient();
