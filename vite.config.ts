@@ -82,11 +82,13 @@ function preloadApp(entry: string, app: string): Plugin {
 const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
 
 /**
- * Chromium's web views compile what the start runs while it downloads, off the main thread, instead
- * of one function at a time as the first frame is built; V8 takes the hint only as a file's first
- * line, so it goes in after the build has put its own helpers at the top.
+ * Chromium's web views compile a file marked so while it downloads, off the main thread, instead of
+ * one function at a time as it runs; V8 takes the mark only as a file's first line, so it goes in
+ * after the build has put its own helpers at the top. Only the entry is marked: all of it runs at
+ * start, while most of the app chunk's functions wait for later taps, and compiling them all made a
+ * start from local files slower (nine runs: 1020 ms unmarked, 1146 ms marked).
  */
-function compileOnLoad(app: string): Plugin {
+function compileOnLoad(): Plugin {
   return {
     name: 'compile-on-load',
     apply: 'build',
@@ -94,8 +96,7 @@ function compileOnLoad(app: string): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          if (!chunk.isEntry && chunk.facadeModuleId !== resolve(import.meta.dirname, app)) continue;
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
           chunk.code = `${COMPILE_ON_LOAD}\n${chunk.code}`;
           // The code moved down a line: so do its maps.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
@@ -126,7 +127,7 @@ function entryPages(mode: string): string[] {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadApp('src/main.ts', 'src/app_root.tsx'), compileOnLoad('src/app_root.tsx')],
+  plugins: [react(), preloadApp('src/main.ts', 'src/app_root.tsx'), compileOnLoad()],
   define: {
     __APP_VERSION__: JSON.stringify(packageVersion),
     ...(mode === 'e2e' || BENCH_MODES.includes(mode) ? endToEndHosts() : {}),
