@@ -15,7 +15,6 @@ import { Utils } from '../utils/app_utils';
 import { AppPage } from '../view/home';
 import { Application } from './application';
 import styles from './my_app.module.css';
-import { whenStartDrawn } from './start_drawn';
 import { whenIdle } from './when_idle';
 import './theme.css';
 
@@ -30,18 +29,6 @@ function preloadAfterStart(): void {
   void loadSwipeGesture();
   void loadTwoLevelClassification();
   void loadAlertDialogLayout();
-}
-
-/** The preloads, when idle after the first tab has drawn its data (its requests go first); the canceller. */
-function preloadOnceStartDrawn(): () => void {
-  let stopIdle: (() => void) | undefined;
-  const stopWaiting = whenStartDrawn(() => {
-    stopIdle = whenIdle(preloadAfterStart);
-  });
-  return () => {
-    stopWaiting();
-    stopIdle?.();
-  };
 }
 
 /** The home screen once the guide has been seen, the guide carousel before. */
@@ -79,7 +66,7 @@ export function MyApp({ navigator }: { navigator: StackNavigator }) {
   useEffect(() => {
     void Utils.setBarStatus();
     const stopWatching = watchScreenUnits();
-    const stopPreload = preloadOnceStartDrawn();
+    const stopPreload = whenIdle(preloadAfterStart);
     const stopBack = installSystemBack({
       handleBack: () => Overlay.closeTopmostForBack() || navigator.pop(),
       canHandleBack: () => Overlay.hasBackClosable() || navigator.canPop(),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
+import { markStartDrawn } from '../../common/start_drawn';
 import { ListRefresh, type ListRefreshState, type PageLoader } from './ListRefresh';
 
 const SIZE = 15;
@@ -223,6 +224,8 @@ describe('ListRefresh', () => {
   });
 
   it('keeps only the rows near the screen once the list is longer than 60 rows, and goes on paging', async () => {
+    // The row window's code is fetched once the first tab has drawn its data.
+    markStartDrawn();
     const server = deferredServer(75);
     renderList(server.loader);
     await server.release();
