@@ -110,7 +110,7 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
     // A new range redraws the list; the rows already built are handed back as they are.
     onChange: rebuild,
   });
-  const [rowWindow, setRowWindow] = useState(() => rowWindowModule?.createRowWindow(windowOptions()) ?? null);
+  const [rowWindow, setRowWindow] = useState(() => rowWindowModule?.createRowWindow(windowOptions()));
   useEffect(() => {
     if (rowWindow) return;
     return whenIdle(
