@@ -301,7 +301,9 @@ async function dragList(browser: Browser, size: number): Promise<ListFigures> {
   const release = await holdApi(context);
   const pending = inFlight(page);
   const cdp = await profiled(context, page);
-  await page.goto(`${APP_URL}/harness.html?screen=long_list&rows=600&size=${size}`);
+  // The wait starts before the page's scripts run, so the bench's own script in the page is set up
+  // before the screen shows and is not counted as the list's.
+  await page.goto(`${APP_URL}/harness.html?screen=long_list&rows=600&size=${size}`, { waitUntil: 'commit' });
   await page.locator('[data-row="0"]').waitFor({ timeout: 60_000 });
   await quiet(page);
   const firstDraw = await mainThreadFigures(page);

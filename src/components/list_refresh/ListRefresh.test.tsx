@@ -234,7 +234,7 @@ describe('ListRefresh', () => {
       await server.release();
       expect(server.requests.at(-1)).toBe(page);
     }
-    // Every row is drawn until the virtual list has loaded.
+    // The rows drawn so far stay until the virtual list has loaded.
     await waitFor(() => expect(screen.getAllByText(/^row /).length).toBeLessThan(75));
     expect(screen.getAllByText(/^row /).length).toBeGreaterThan(0);
     expect(endText()).toBeInTheDocument();

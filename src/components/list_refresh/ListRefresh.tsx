@@ -25,13 +25,16 @@ export type { PageLoader, PageRequest, PageResult } from './page_result';
 
 /** Rows drawn beyond each edge of the screen. */
 const OVERSCAN = 12;
+/** Rows a list past the mark draws before the row window is in: a screen of them and a margin. */
+const FIRST_ROWS = 2 * OVERSCAN;
 
 // The row window's code is fetched when the browser is idle after a list mounts, so that it is in
 // before the list crosses the mark. The rows are the same elements with it and without it, so
-// nothing is drawn again when it arrives or when the list crosses the mark. Until it is in (or when
-// it cannot be fetched) every row is drawn.
+// nothing is drawn again when it arrives or when the list crosses the mark. Until it is in, a list
+// past the mark draws its first rows only (drawing hundreds at once holds the phone for a long
+// while); when it cannot be fetched (null), every row is drawn.
 type RowWindowModule = typeof import('./row_window');
-let rowWindowModule: RowWindowModule | null = null;
+let rowWindowModule: RowWindowModule | null | undefined;
 let rowWindowLoad: Promise<void> | null = null;
 function loadRowWindow(): Promise<void> {
   rowWindowLoad ??= import('./row_window').then(
@@ -39,7 +42,7 @@ function loadRowWindow(): Promise<void> {
       rowWindowModule = module;
     },
     () => {
-      rowWindowLoad = null;
+      rowWindowLoad = rowWindowModule = null;
     },
   );
   return rowWindowLoad;
@@ -95,8 +98,9 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
     [paging],
   );
 
-  // The heights of the rows while they were all drawn: when the list turns virtual, the rows above
-  // the screen keep their place, so nothing moves under the learner's finger.
+  // The heights of the rows while they were all drawn (or the first ones, until the window is in):
+  // when the list turns virtual, the rows above the screen keep their place, so nothing moves under
+  // the learner's finger.
   const drawn = useRef<DrawnRows>({ heights: [], mean: 0 });
   const windowOptions = (): RowWindowOptions => ({
     count: paging.items.length,
@@ -106,17 +110,18 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
     // A new range redraws the list; the rows already built are handed back as they are.
     onChange: rebuild,
   });
-  const [rowWindow, setRowWindow] = useState(() => rowWindowModule?.createRowWindow(windowOptions()) ?? null);
+  const [rowWindow, setRowWindow] = useState(() => rowWindowModule?.createRowWindow(windowOptions()));
   useEffect(() => {
     if (rowWindow) return;
     return whenIdle(
       () =>
         void loadRowWindow().then(() => {
           if (rowWindowModule) setRowWindow(rowWindowModule.createRowWindow(windowOptions()));
+          else rebuild();
         }),
     );
   });
-  if (rowWindow && rowWindowModule) rowWindow.setOptions(rowWindowModule.windowOptions(windowOptions()));
+  rowWindow?.setOptions(windowOptions());
   useLayoutEffect(() => rowWindow?._didMount(), [rowWindow]);
   useLayoutEffect(() => rowWindow?._willUpdate());
 
@@ -136,10 +141,14 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
   const retry = () => void paging.retry();
   const offersFirstPage = items.length === 0 && paging.offersRetry;
   const virtual = items.length > WINDOW_FROM;
+  const shown = virtual && rowWindow ? rowWindow.getVirtualItems() : null;
+  // Until the window is in, a list past the mark draws the rows it has drawn, or a screen of them,
+  // and keeps the room of the rest below them.
+  const cut = virtual && !shown && rowWindowModule !== null ? drawn.current.heights.length || FIRST_ROWS : 0;
   useLayoutEffect(() => {
-    if (virtual || items.length === 0 || !scroller.current) return;
+    if ((virtual && !cut) || items.length === 0 || !scroller.current) return;
     drawn.current = drawnRows(scroller.current.querySelectorAll<HTMLElement>(':scope > [data-index]'));
-  }, [items, virtual]);
+  }, [items, virtual, cut]);
   // A row once built is handed back as the same element, so a new range draws only rows coming in.
   const measure = rowWindow?.measureElement;
   const built = useMemo(
@@ -159,8 +168,6 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
     }
     return element;
   };
-  const shown = virtual && rowWindow ? rowWindow.getVirtualItems() : null;
-
   return (
     <PullToRefresh onRefresh={() => paging.handleRefresh()} scrollerRef={scroller}>
       <PageLoading
@@ -172,8 +179,18 @@ export function ListRefresh<T, C>({ pageRequest, itemRenderer, hostContext, ref 
               <EmptyListTip gap={132} />
             )}
             {shown && <div style={{ height: shown[0]?.start ?? 0 }} />}
-            {shown ? shown.map((item) => rowAt(item.index)) : items.map((_, index) => rowAt(index))}
-            {shown && <div style={{ height: (rowWindow?.getTotalSize() ?? 0) - (shown.at(-1)?.end ?? 0) }} />}
+            {shown
+              ? shown.map((item) => rowAt(item.index))
+              : items.slice(0, cut || undefined).map((_, index) => rowAt(index))}
+            {(shown || cut > 0) && (
+              <div
+                style={{
+                  height: shown
+                    ? (rowWindow?.getTotalSize() ?? 0) - (shown.at(-1)?.end ?? 0)
+                    : (items.length - cut) * (drawn.current.mean || dp(80)),
+                }}
+              />
+            )}
             {items.length > 0 && paging.offersRetry ? (
               <button type="button" className={styles.retryFoot} onClick={retry}>
                 {RETRY_TEXT}
@@ -203,5 +220,5 @@ function drawnRows(rows: Iterable<HTMLElement>): DrawnRows {
   const heights = [...rows].map((row) => row.offsetHeight);
   // A list measured while hidden reads 0 for every row; then a row counts as a two-line one.
   const shown = heights.filter((height) => height > 0);
-  return { heights, mean: shown.length > 0 ? shown.reduce((a, b) => a + b, 0) / shown.length : 0 };
+  return { heights, mean: shown.reduce((a, b) => a + b, 0) / (shown.length || 1) };
 }

@@ -5,7 +5,7 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useLayoutEffect, useReducer, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { WINDOW_FROM } from '../list_refresh/window_threshold';
 import styles from './upward_rows.module.css';
 
@@ -42,12 +42,20 @@ export interface UpwardRowsProps {
  */
 export function UpwardRows({ count, keyOf, renderRow, scroller, estimatedHeight }: UpwardRowsProps) {
   const [, rebuild] = useReducer((drawn: number) => drawn + 1, 0);
+  // The first rows drawn are those on screen; the rows beyond its edge follow in a task of their
+  // own, so a long conversation's first draw is not one long task.
+  const [drawnOnce, setDrawnOnce] = useState(false);
+  useEffect(() => {
+    if (drawnOnce || count === 0) return;
+    const later = setTimeout(() => setDrawnOnce(true));
+    return () => clearTimeout(later);
+  }, [count, drawnOnce]);
   const options: WindowOptions = {
     count,
     getItemKey: keyOf,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedHeight,
-    overscan: OVERSCAN,
+    overscan: drawnOnce ? OVERSCAN : 0,
     // The list opens at its newest row; the browser's own offset is not read for it.
     initialOffset: 0,
     onChange: rebuild,

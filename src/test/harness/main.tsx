@@ -14,6 +14,9 @@ async function main(): Promise<void> {
   const name = new URLSearchParams(location.search).get('screen') ?? '';
   const Screen = harnessScreens[name];
   if (!Screen) return;
+  // In the app a page opens over a home screen already drawn: the document's first style and
+  // layout belong to that screen, not to the page pushed over it.
+  await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
   void Application.router.push({ element: <Screen />, transition: 'fade' });
 }
 

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { AppBarView } from '../../components/appBarView/appBarView';
 import { MyBehavior } from '../../components/my_behavior/MyBehavior';
 import { PageFrame } from '../../components/pageFrame/page_frame';
@@ -88,9 +88,11 @@ export function ChatPage({ teacherInfo }: ChatPageProps) {
     keepPrevious: true,
   });
   const conversation = query.data ?? null;
-
-  const messages = conversation?.messages ?? [];
-  const counts = { size, total: conversation?.total ?? 0, shown: messages.length };
+  // A conversation of thousands is drawn in a render that gives way to the browser now and then;
+  // until it is in, the loading box stays over an empty list.
+  const drawn = useDeferredValue(conversation);
+  const messages = drawn?.messages ?? [];
+  const counts = { size, total: drawn?.total ?? 0, shown: messages.length };
   const latest = useRef({ ...counts, count });
   latest.current = { ...counts, count };
   const waitingNow = useRef(false);
@@ -126,7 +128,8 @@ export function ChatPage({ teacherInfo }: ChatPageProps) {
     return went;
   };
 
-  const keys = rowKeys(messages);
+  // Kept while the conversation is the same: a scroll's wait redraws the page, not all its keys.
+  const keys = useMemo(() => rowKeys(messages), [messages]);
   const oldest = messages.at(-1) ?? null;
   const renderRow = (index: number) => (
     <ChatRow
@@ -144,7 +147,7 @@ export function ChatPage({ teacherInfo }: ChatPageProps) {
     <PageFrame
       name="ChatPage"
       header={<div className={styles.bar}>{AppBarView.detailAppBarWidget('私信')}</div>}
-      isLoading={query.isLoading}
+      isLoading={query.isLoading || (drawn === null && conversation !== null)}
       onRetry={failed ? query.retry : undefined}
       scroll={false}
       footer={<ChatBottomInputWidget onSend={onSend} closeStream={closeEvents} />}

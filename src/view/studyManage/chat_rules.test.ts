@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   type ChatCounts,
   chatText,
-  conversationOf,
+  conversationReply,
   idOf,
+  messagesOf,
   OPENING_COUNT,
   ownIdOf,
   rowKeys,
@@ -110,11 +111,11 @@ describe('conversation of a reply', () => {
     data: { messageList },
     ...extra,
   });
-  /** The conversation of a reply that must read as one. */
+  /** The conversation of a reply that must read as one, its entries read as the chat reads them. */
   const conversationIn = (value: unknown, ownId: string | null) => {
-    const read = conversationOf(value, ownId);
+    const read = conversationReply(value);
     if (read === null || read === 'unreadable') throw new Error(`no conversation: ${read}`);
-    return read;
+    return { total: read.total, messages: messagesOf(read.entries, ownId) };
   };
 
   it('keeps the reply order and marks what the learner sent, by text or number', () => {
@@ -139,7 +140,7 @@ describe('conversation of a reply', () => {
     ['a refusal', { code: -1, message: '不行' }],
     ['no object', null],
   ])('%s is nothing to apply', (_name, value) => {
-    expect(conversationOf(value, '1')).toBeNull();
+    expect(conversationReply(value)).toBeNull();
   });
 
   it.each([
@@ -150,16 +151,16 @@ describe('conversation of a reply', () => {
     ['null where the data is', { code: 0, message: '', total: 3, data: null }],
     ['a text where the data is', { code: '0', message: '', data: 'messageList' }],
   ])('a taken reply with %s is unreadable, not empty', (_name, value) => {
-    expect(conversationOf(value, '1')).toBe('unreadable');
+    expect(conversationReply(value)).toBe('unreadable');
   });
 
   it('an empty list is an empty conversation', () => {
     expect(conversationIn(reply([], { total: 0 }), '1')).toEqual({ total: 0, messages: [] });
   });
 
-  it('reads fields of the wrong type as their fallbacks', () => {
+  it('reads fields of the wrong type as their fallbacks, and leaves out entries that are no record', () => {
     const read = conversationIn(
-      reply([{ content: 5, createAt: 'later', sendId: null }], { total: 'x' }),
+      reply([null, { content: 5, createAt: 'later', sendId: null }, '在吗', 7], { total: 'x' }),
       '1',
     );
     expect(read.total).toBe(0);

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import type { JsonMap } from '../../common/json';
 import { HrlMessageType, HrlTextMessage } from '../../model/MessageNormal';
-import { int, listOf, readPayload, record, text, textual } from '../../model/schema';
+import { int, readPayload, record, text, textual } from '../../model/schema';
 import { Utils } from '../../utils/page_utils';
 
 /** The opening load asks for more than a scroll step, so a phone screen starts full. */
@@ -73,13 +73,11 @@ export function chatText(content: string): string {
 const ReplySchema = record({
   code: int(),
   total: int(0),
-  data: record({
-    messageList: listOf(record({ content: text(''), createAt: int(), sendId: textual() })),
-  }),
+  // The list itself as sent: a taken reply without one is unreadable, not an empty conversation.
+  data: record({ messageList: v.unknown() }),
 });
 
-// The list itself as sent: a taken reply without one is unreadable, not an empty conversation.
-const ListSchema = record({ data: record({ messageList: v.unknown() }) });
+const EntrySchema = record({ content: text(''), createAt: int(), sendId: textual() });
 
 export interface ChatConversation {
   total: number;
@@ -87,24 +85,38 @@ export interface ChatConversation {
   messages: HrlTextMessage[];
 }
 
+/** A successful reply's total and its message list, its entries not read yet. */
+export interface ConversationReply {
+  total: number;
+  entries: readonly unknown[];
+}
+
 /**
- * A successful reply as the chat shows it; null for the empty value of a refused or failed load;
- * "unreadable" for a taken reply whose message list is missing or no list. A single field of the
- * wrong type reads as its fallback.
+ * A successful reply as the chat reads it; null for the empty value of a refused or failed load;
+ * "unreadable" for a taken reply whose message list is missing or no list.
  */
-export function conversationOf(reply: unknown, ownId: string | null): ChatConversation | null | 'unreadable' {
+export function conversationReply(reply: unknown): ConversationReply | null | 'unreadable' {
   const read = readPayload(ReplySchema, reply);
   if (read === null || read.code !== 0) return null;
-  if (!Array.isArray(readPayload(ListSchema, reply)?.data?.messageList)) return 'unreadable';
-  const messages = (read.data?.messageList ?? []).map((entry) => {
+  const entries = read.data?.messageList;
+  return Array.isArray(entries) ? { total: read.total, entries } : 'unreadable';
+}
+
+/**
+ * The messages of a reply's entries, in their order; an entry that is no record is left out, and a
+ * single field of the wrong type reads as its fallback.
+ */
+export function messagesOf(entries: readonly unknown[], ownId: string | null): HrlTextMessage[] {
+  return entries.flatMap((entry) => {
+    const read = readPayload(EntrySchema, entry);
+    if (read === null) return [];
     const message = new HrlTextMessage();
-    message.text = chatText(entry.content);
+    message.text = chatText(read.content);
     message.type = HrlMessageType.text;
-    message.createTime = entry.createAt;
-    message.isSend = ownId !== null && entry.sendId === ownId;
-    return message;
+    message.createTime = read.createAt;
+    message.isSend = ownId !== null && read.sendId === ownId;
+    return [message];
   });
-  return { total: read.total, messages };
 }
 
 /** Row keys: the send time and the place among messages of that same time, stable as the list grows. */
