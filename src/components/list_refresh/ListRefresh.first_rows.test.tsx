@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 // Each case loads the list afresh: whether the row window's code is in is the module's own state.
 async function renderLongPage(rows: number) {
   const { ListRefresh } = await import('./ListRefresh');
+  // The row window's code is fetched once the first tab has drawn its data.
+  (await import('../../common/start_drawn')).markStartDrawn();
   const list = Array.from({ length: rows }, (_, i) => `row ${i}`);
   render(
     <ListRefresh
