@@ -610,7 +610,7 @@ async function printChatFigures(browser: Browser, apiUrl: string): Promise<void>
     ...threadRows(
       'open',
       chats.map((c) => c.open),
-      '200 ms',
+      '50 ms',
     ),
     {
       figure: `${CHAT_SWIPES} swipes: distance up from the newest`,
