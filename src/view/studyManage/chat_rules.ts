@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import type { JsonMap } from '../../common/json';
 import { HrlMessageType, HrlTextMessage } from '../../model/MessageNormal';
-import { int, readPayload, record, text, textual } from '../../model/schema';
+import { int, listOf, readPayload, record, text, textual } from '../../model/schema';
 import { Utils } from '../../utils/page_utils';
 
 /** The opening load asks for more than a scroll step, so a phone screen starts full. */
@@ -77,7 +77,7 @@ const ReplySchema = record({
   data: record({ messageList: v.unknown() }),
 });
 
-const EntrySchema = record({ content: text(''), createAt: int(), sendId: textual() });
+const EntriesSchema = listOf(record({ content: text(''), createAt: int(), sendId: textual() }));
 
 export interface ChatConversation {
   total: number;
@@ -107,15 +107,13 @@ export function conversationReply(reply: unknown): ConversationReply | null | 'u
  * single field of the wrong type reads as its fallback.
  */
 export function messagesOf(entries: readonly unknown[], ownId: string | null): HrlTextMessage[] {
-  return entries.flatMap((entry) => {
-    const read = readPayload(EntrySchema, entry);
-    if (read === null) return [];
+  return (readPayload(EntriesSchema, entries) ?? []).map((read) => {
     const message = new HrlTextMessage();
     message.text = chatText(read.content);
     message.type = HrlMessageType.text;
     message.createTime = read.createAt;
     message.isSend = ownId !== null && read.sendId === ownId;
-    return [message];
+    return message;
   });
 }
 
